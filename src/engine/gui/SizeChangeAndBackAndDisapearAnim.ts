@@ -1,0 +1,16 @@
+import { SizeChangeAnim } from "./SizeChangeAnim";
+
+/** Grows over the first sixth, shrinks back over the second, then fades out over the last two thirds. */
+export class SizeChangeAndBackAndDisapearAnim extends SizeChangeAnim {
+  override onNewFrame(time: number): void {
+    const r = 3 * this._progress(time);
+    if (r > 1) {
+      this._object.alpha = (3 - r) / 2;
+      this._playSound();
+      return;
+    }
+    let s = 2 * r;
+    if (s > 1) s = 2 - s;
+    this._applySize(s);
+  }
+}

@@ -1,0 +1,305 @@
+import { autoDetectRenderer, type Renderer } from "pixi.js";
+import { PinchRecognizer } from "../gui/PinchRecognizer";
+import type { Scene } from "./Scene";
+import type { ScrollableScene } from "./ScrollableScene";
+
+/** While the page is hidden the loop looks again after this many milliseconds. */
+const HIDDEN_RETRY_DELAY = 500;
+const FPS_PERIOD = 1000;
+const MIN_FPS_VALUE = 5;
+
+/**
+ * The root of the screen: owns the renderer and its drawing surface, keeps every scene
+ * under its id with a stack of ids, runs the frame loop on the page's animation
+ * frames, counts frames per second, routes pointer, wheel and pinch input to the
+ * current scene when it is a map scene, and lays every scene out again on resize.
+ */
+export class ScenesManager {
+  private static _instance: ScenesManager | null = null;
+
+  protected _scenes = new Map<number, Scene>();
+  protected _currentScene: Scene | null = null;
+  protected _sceneIds: number[] = [];
+  protected _renderer: Renderer | null = null;
+  protected _width = 0;
+  protected _height = 0;
+  protected _debugMode = false;
+  protected _paused = false;
+  protected _nbFrame = 0;
+  protected _dirtyFrameCounter = false;
+  protected _lastFPSValue = 30;
+  /** Scenes taken out of the registry, destroyed at the start of a loop run once no longer current. */
+  private _removedScenes: Scene[] = [];
+  private _initialisation: Promise<this> | null = null;
+  private _frameRequest: number | null = null;
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private _touchPointers = new Set<number>();
+
+  static setInstance(manager: ScenesManager): void {
+    ScenesManager._instance = manager;
+  }
+
+  static getInstance(): ScenesManager | null {
+    return ScenesManager._instance;
+  }
+
+  /** Whether the input event carries a list of changed touches. */
+  static isTouchEvent(event: Event): event is TouchEvent {
+    return "changedTouches" in event && (event as TouchEvent).changedTouches != null;
+  }
+
+  /**
+   * Creates the renderer at the given size (WebGL, with the canvas renderer's fallback
+   * left to the platform), puts its surface first in the page body, hooks the input,
+   * the resize (when `scale` is set) and the timers, and starts the frame loop. The
+   * renderer starts asynchronously; a second call answers the first one's promise.
+   */
+  initSceneManager(width: number, height: number, scale = false, bgColor = 0x444444): Promise<this> {
+    if (!this._initialisation) this._initialisation = this._initialise(width, height, scale, bgColor);
+    return this._initialisation;
+  }
+
+  createScene<T extends Scene>(id: number, scene: T): T | null {
+    if (this._scenes.has(id)) return null;
+    this._scenes.set(id, scene);
+    return scene;
+  }
+
+  hasScene(id: number): boolean {
+    return this._scenes.has(id);
+  }
+
+  getScene(id: number): Scene | null {
+    return this._scenes.get(id) ?? null;
+  }
+
+  getCurrentScene(): Scene | null {
+    return this._currentScene;
+  }
+
+  getCurrentSceneId(): number | null {
+    return this._sceneIds.length > 0 ? this._sceneIds[this._sceneIds.length - 1] : null;
+  }
+
+  getNbStackedScenes(): number {
+    return this._sceneIds.length;
+  }
+
+  getWidth(): number {
+    return this._width;
+  }
+
+  getHeight(): number {
+    return this._height;
+  }
+
+  getDebugMode(): boolean {
+    return this._debugMode;
+  }
+
+  renderer(): Renderer | null {
+    return this._renderer;
+  }
+
+  goToScene(id: number): boolean {
+    const scene = this._scenes.get(id);
+    if (!scene) throw new Error("Unexpected error : cannot find existing scene " + id);
+    this._currentScene?.pause();
+    this._currentScene = scene;
+    this._sceneIds.push(id);
+    scene.resume();
+    scene.onDisplayScene();
+    return true;
+  }
+
+  /** Takes the scene of the top id out of the registry and pops the id; the current scene stays. */
+  popScene(): void {
+    if (this._sceneIds.length === 0) return;
+    const id = this._sceneIds.pop()!;
+    const scene = this._scenes.get(id);
+    if (!scene) return;
+    this._scenes.delete(id);
+    if (!this._removedScenes.includes(scene)) this._removedScenes.push(scene);
+  }
+
+  /** Leaves the current scene, which is removed, for the scene whose id lies below it. */
+  goToPreviousScene(): void {
+    this.popScene();
+    const id = this.getCurrentSceneId();
+    const scene = id === null ? undefined : this._scenes.get(id);
+    if (!scene) throw new Error("Unexpected error : cannot find existing scene " + (id ?? ""));
+    this._currentScene?.pause();
+    this._currentScene = scene;
+    scene.resume();
+    scene.onDisplayScene();
+  }
+
+  redraw(): void {
+    if (this._renderer && this._currentScene) this._renderer.render(this._currentScene);
+  }
+
+  getLastFPSValue(): number {
+    return Math.max(this._lastFPSValue, MIN_FPS_VALUE);
+  }
+
+  /** Per-frame hook, after the scene's update and before rendering; empty here. */
+  onNewFrame(): void {}
+
+  /** Toggles the manager's pause; clearing it restarts the loop. */
+  pause(): void {
+    this._paused = !this._paused;
+    if (!this._paused) this._requestFrame();
+  }
+
+  /** One run of the frame loop. */
+  protected loop(): void {
+    this._destroyRemovedScenes();
+    if (ScenesManager._isPageHidden()) {
+      this._dirtyFrameCounter = true;
+      if (this._retryTimer === null) {
+        this._retryTimer = setTimeout(() => {
+          this._retryTimer = null;
+          this.loop();
+        }, HIDDEN_RETRY_DELAY);
+      }
+      return;
+    }
+    if (this._paused) return;
+    // The next frame is asked for first, so an error in this frame's work stops only this frame.
+    this._requestFrame();
+    const scene = this._currentScene;
+    if (!scene || scene.isPaused()) return;
+    scene.update(Date.now());
+    this.onNewFrame();
+    this.redraw();
+    this._nbFrame++;
+  }
+
+  private async _initialise(width: number, height: number, scale: boolean, bgColor: number): Promise<this> {
+    this._width = width;
+    this._height = height;
+    const renderer = await autoDetectRenderer({
+      width,
+      height,
+      background: bgColor,
+      preference: "webgl",
+      // The map scene handles the wheel itself and forwards it to widgets as its own event.
+      eventFeatures: { wheel: false },
+    });
+    this._renderer = renderer;
+    const canvas = renderer.canvas as HTMLCanvasElement;
+    canvas.style.display = "block";
+    canvas.style.touchAction = "none";
+    document.body.insertBefore(canvas, document.body.firstChild);
+    if (scale) window.addEventListener("resize", () => this._rescale());
+    this._listenToInput(canvas);
+    setInterval(() => this._computeFps(), FPS_PERIOD);
+    this._requestFrame();
+    return this;
+  }
+
+  private _listenToInput(canvas: HTMLCanvasElement): void {
+    canvas.addEventListener(
+      "wheel",
+      (event) => {
+        event.preventDefault();
+        const [x, y] = this._surfacePosition(canvas, event);
+        this._scrollableScene()?.zoom(event.deltaY, x, y);
+      },
+      { passive: false },
+    );
+    canvas.addEventListener("pointerdown", (event) => {
+      if (event.pointerType === "touch") this._touchPointers.add(event.pointerId);
+      ScenesManager._capture(canvas, event.pointerId);
+      const [x, y] = this._surfacePosition(canvas, event);
+      const scene = this._scrollableScene();
+      if (!scene) return;
+      scene.mouseDown(x, y);
+      // A second finger makes the gesture a pinch: the press is dropped, so lifting the
+      // fingers afterwards neither clicks the map nor drags it.
+      if (event.pointerType === "touch" && this._touchPointers.size > 1) {
+        scene.isMouseDown = false;
+        scene.dragging = false;
+        scene.drawing = false;
+      }
+    });
+    canvas.addEventListener("pointermove", (event) => {
+      // A move of one of several fingers belongs to the pinch.
+      if (event.pointerType === "touch" && this._touchPointers.size > 1) return;
+      const [x, y] = this._surfacePosition(canvas, event);
+      this._scrollableScene()?.mouseMove(x, y);
+    });
+    canvas.addEventListener("pointerup", (event) => {
+      this._touchPointers.delete(event.pointerId);
+      const [x, y] = this._surfacePosition(canvas, event);
+      this._scrollableScene()?.mouseUp(x, y);
+    });
+    canvas.addEventListener("pointercancel", (event) => this._touchPointers.delete(event.pointerId));
+    new PinchRecognizer(canvas, (s, cx, cy) => {
+      const k = s < 1 ? 20 : 100;
+      this._scrollableScene()?.zoom(1 / (1 + (1 - s) / k), cx, cy, false);
+    });
+  }
+
+  /** The current scene when it is a map scene (paused or not); input goes to no other. */
+  private _scrollableScene(): ScrollableScene | null {
+    const scene = this._currentScene as Partial<ScrollableScene> | null;
+    if (scene && typeof scene.mouseDown === "function" && typeof scene.zoom === "function") {
+      return scene as ScrollableScene;
+    }
+    return null;
+  }
+
+  private _surfacePosition(canvas: HTMLCanvasElement, event: MouseEvent | TouchEvent): [number, number] {
+    const point = ScenesManager.isTouchEvent(event) ? event.changedTouches[0] : event;
+    const rect = canvas.getBoundingClientRect();
+    return [point.clientX - rect.left, point.clientY - rect.top];
+  }
+
+  private _requestFrame(): void {
+    if (this._frameRequest !== null) return;
+    this._frameRequest = requestAnimationFrame(() => {
+      this._frameRequest = null;
+      this.loop();
+    });
+  }
+
+  private _computeFps(): void {
+    if (!this._dirtyFrameCounter) this._lastFPSValue = this._nbFrame;
+    if (!ScenesManager._isPageHidden()) this._dirtyFrameCounter = false;
+    this._nbFrame = 0;
+    const scene = this._currentScene;
+    if (this._debugMode && scene && !scene.isPaused()) scene.displayFps(this._lastFPSValue);
+  }
+
+  private _rescale(): void {
+    this._width = window.innerWidth;
+    this._height = window.innerHeight;
+    this._renderer?.resize(this._width, this._height);
+    for (const scene of this._scenes.values()) scene.rescale();
+  }
+
+  private _destroyRemovedScenes(): void {
+    if (this._removedScenes.length === 0) return;
+    const keep: Scene[] = [];
+    for (const scene of this._removedScenes) {
+      const registered = [...this._scenes.values()].includes(scene);
+      if (scene === this._currentScene) keep.push(scene);
+      else if (!registered && !scene.destroyed) scene.destroy({ children: true });
+    }
+    this._removedScenes = keep;
+  }
+
+  private static _isPageHidden(): boolean {
+    return typeof document !== "undefined" && document.hidden;
+  }
+
+  /** Keeps a drag going when the pointer leaves the surface; a pointer the host no longer knows is left alone. */
+  private static _capture(canvas: HTMLCanvasElement, pointerId: number): void {
+    try {
+      canvas.setPointerCapture(pointerId);
+    } catch {
+      // Synthetic or already-released pointers cannot be captured.
+    }
+  }
+}
