@@ -270,6 +270,7 @@ describe("reading the profile item", () => {
     ["an item lacking PlayerVictories", () => writeItem({ PlayerXP: 40, PlayerRank: 3, PlayerSounds: false })],
     ["an item holding a list of wins that are not records", () => writeItem({ PlayerXP: 40, PlayerVictories: [null] })],
     ["an item holding a number", () => writeItem(17)],
+    ["an item whose tutorial flags are not a list", () => writeItem({ PlayerVictories: [], PlayerTutorialGlobalEventsDone: null })],
   ])("%s is kept aside with an alert naming it, and the start values stay", (_label, write) => {
     write();
     const item = store.getItem(KEY);

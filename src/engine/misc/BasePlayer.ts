@@ -280,6 +280,10 @@ export class BasePlayer implements Serializable<BasePlayer> {
    */
   deserialize(input: any): BasePlayer {
     const victories = deserializeArray(input.PlayerVictories, PlayerVictory);
+    const eventsDone = input.PlayerTutorialGlobalEventsDone;
+    if (eventsDone !== undefined && !Array.isArray(eventsDone)) {
+      throw new Error('Deserialisation error: "PlayerTutorialGlobalEventsDone" is not a list.');
+    }
     if (input.PlayerId !== undefined) this._id = input.PlayerId;
     if (input.PlayerName !== undefined) this._name = input.PlayerName;
     if (input.PlayerNbConnexions !== undefined) this._nbConnexions = input.PlayerNbConnexions;
@@ -294,9 +298,7 @@ export class BasePlayer implements Serializable<BasePlayer> {
     if (input.PlayerSounds !== undefined) this._sounds = toSwitch(input.PlayerSounds);
     if (input.PlayerLanguage !== undefined) this._language = input.PlayerLanguage;
     if (input.PlayerNextTooltips !== undefined) this._nextTooltips = input.PlayerNextTooltips;
-    if (input.PlayerTutorialGlobalEventsDone !== undefined) {
-      this._tutorialGlobalEventsDone = input.PlayerTutorialGlobalEventsDone;
-    }
+    if (eventsDone !== undefined) this._tutorialGlobalEventsDone = [...eventsDone];
     this._victories = victories;
     return this;
   }

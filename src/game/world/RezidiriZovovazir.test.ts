@@ -133,6 +133,15 @@ describe("RezidiriZovovazir units and areas", () => {
     expect(s.freecapital(NationId.Prussia, miniMap())).toBe(expected);
   });
 
+  it("removing a unit or an event at a position outside the list changes nothing", () => {
+    const s = miniScenario();
+    const units = s.nbUnits();
+    const events = s.events().length;
+    for (const index of [-1, units, 1.5]) s.removeUnit(index);
+    for (const index of [-1, events]) s.removeEvent(index);
+    expect([s.nbUnits(), s.events().length]).toEqual([units, events]);
+  });
+
   it("units and ages of nations of no side", () => {
     const s = miniScenario();
     s.setSettings(settings([0], 1));
@@ -314,5 +323,19 @@ describe("RezidiriZovovazir file form", () => {
     expect([live.unit(0).area(), live.sides()[0].resources(), live.sides()[1].nations(), live.control(0)]).toEqual([1, 4, [5, 3], 1]);
     expect(live.events()[1].messageIfInvadeValidated()).toBe(false);
     expect(copy.aiStrategies().map((s) => s.nationRecruitPriority())).toEqual([[], [4], []]);
+  });
+
+  it.each([
+    ["a document that is not an object", () => 0, "a scenario document must be a JSON object"],
+    ["no currentSide", (json: any) => delete json.currentSide, 'key "currentSide" missing or not a number'],
+    ["a turn that is text", (json: any) => (json.turn = "3"), 'key "turn" missing or not a number'],
+    ["no turn bonus", (json: any) => delete json.difficultLevelTurnBonus, 'key "difficultLevelTurnBonus"'],
+    ["no controls", (json: any) => delete json.controls, 'key "controls" missing or not a list'],
+    ["tutorial flags that are not a list", (json: any) => (json.tutorialEventsDone = null), 'key "tutorialEventsDone" is not a list'],
+  ])("refuses %s where it is read, naming the key", (_case, breakIt, message) => {
+    const json = fixtureJson("europeScenario.json");
+    const broken = breakIt(json);
+    const input = typeof broken === "number" ? broken : json;
+    expect(() => new RezidiriZovovazir().deserialize(input)).toThrowError(message);
   });
 });

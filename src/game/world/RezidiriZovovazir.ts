@@ -146,7 +146,8 @@ export class RezidiriZovovazir implements Serializable<RezidiriZovovazir> {
 
   /** The price of an item for the side to play: base cost times its cost factor, rounded up. */
   getRecruitModifedCost(item: RecruitItemType): number {
-    return Math.ceil(StaticData.get().recruitItems()[item].cost() * this.currentCostModifier());
+    // The small tolerance keeps a product such as 0.7 x 10 = 7.000000000000001 at 7.
+    return Math.ceil(StaticData.get().recruitItems()[item].cost() * this.currentCostModifier() - 1e-9);
   }
 
   enemyCityIncomeFactor(): number {
@@ -219,7 +220,7 @@ export class RezidiriZovovazir implements Serializable<RezidiriZovovazir> {
 
   /** Removes a unit; every later unit index shifts down by one. */
   removeUnit(index: number): void {
-    this._units.splice(index, 1);
+    if (isIndexOf(index, this._units)) this._units.splice(index, 1);
   }
 
   /** The lowest index of a unit in the area (a unit marked dead counts), or null. */
@@ -270,7 +271,7 @@ export class RezidiriZovovazir implements Serializable<RezidiriZovovazir> {
   }
 
   removeEvent(index: number): void {
-    this._events.splice(index, 1);
+    if (isIndexOf(index, this._events)) this._events.splice(index, 1);
   }
 
   /** A nation of no side that a pending enter-war event names. */
@@ -405,6 +406,7 @@ export class RezidiriZovovazir implements Serializable<RezidiriZovovazir> {
 
   /** Reads a scenario file or a saved game; units marked dead are dropped. */
   deserialize(input: any): RezidiriZovovazir {
+    checkDocument(input);
     this._id = "id" in input ? input.id : null;
     this._name = input.name;
     this._mission = input.mission;
@@ -457,5 +459,32 @@ export class RezidiriZovovazir implements Serializable<RezidiriZovovazir> {
   /** An independent copy read back from this state's JSON text. */
   clone(): RezidiriZovovazir {
     return new RezidiriZovovazir().deserialize(JSON.parse(JSON.stringify(this.serialize())));
+  }
+}
+
+/** Whether the number is a position of the list (a negative one would count from its end). */
+function isIndexOf(index: number, list: readonly unknown[]): boolean {
+  return Number.isInteger(index) && index >= 0 && index < list.length;
+}
+
+/**
+ * Refuses a document whose keys of the whole game are missing or of the wrong kind, so that a
+ * broken file fails where it is read, with the key named, instead of later in play (or, worse, in
+ * a saved game written back without them).
+ */
+function checkDocument(input: any): void {
+  if (input === null || typeof input !== "object" || Array.isArray(input)) {
+    throw new Error("Deserialisation error: a scenario document must be a JSON object.");
+  }
+  for (const key of ["currentSide", "turn", "difficultLevelStartBonus", "difficultLevelTurnBonus"]) {
+    if (typeof input[key] !== "number" || !Number.isFinite(input[key])) {
+      throw new Error(`Deserialisation error: key "${key}" missing or not a number.`);
+    }
+  }
+  if (!Array.isArray(input.controls)) {
+    throw new Error('Deserialisation error: key "controls" missing or not a list.');
+  }
+  if ("tutorialEventsDone" in input && !Array.isArray(input.tutorialEventsDone)) {
+    throw new Error('Deserialisation error: key "tutorialEventsDone" is not a list.');
   }
 }
