@@ -1,0 +1,46 @@
+import { ActionType } from "../../../src/game/world/ActionType";
+import { ArmyOption } from "../../../src/thema/ArmyOption";
+import { NationId } from "../../../src/thema/NationId";
+import { A } from "../MapAreas";
+import type { ControlSource, StrategySource, UnitSource } from "../ScenarioSource";
+
+const { Independent, France, GreatBritain, Prussia, Austria } = NationId;
+const { MOVE } = ActionType;
+
+/**
+ * The opening of the two epics that begin in 1792, on the whole map: Brunswick's Prussians in
+ * Lorraine, the Austrians in the Netherlands and Lombardy, the British in Toulon and the royalist
+ * rebels in the Vendée, against three French armies. Russia, at home, is neutral until the event
+ * that brings it in.
+ */
+export const REVOLUTION_1792_UNITS: readonly UnitSource[] = [
+  { comment: "Brunswick", nationId: Prussia, area: A.Montmirail, options: [ArmyOption.Artillery, ArmyOption.Leader] },
+  { comment: "Saxe-Teschen, Austrian Netherlands", nationId: Austria, area: A.Waterloo },
+  { comment: "Austrians of Lombardy", nationId: Austria, area: A.Rivoli },
+  { comment: "Hood's garrison of Toulon", nationId: GreatBritain, area: A.Provence },
+  { comment: "Royal and Catholic Army of the Vendée", nationId: Independent, area: A.Vendee },
+  { comment: "Dumouriez, Army of the North", nationId: France, area: A.Paris },
+  { comment: "Kellermann, Army of the Centre", nationId: France, area: A.Berry, options: [ArmyOption.Artillery] },
+  { comment: "Army of the Pyrenees", nationId: France, area: A.Toulouse },
+];
+
+export const REVOLUTION_1792_CONTROLS: ControlSource = {
+  nations: {
+    [Independent]: [A.Vendee, A.Finland],
+    [GreatBritain]: [A.Provence],
+    [Prussia]: [A.Montmirail],
+    [Austria]: [A.Rivoli, A.Waterloo],
+  },
+  outOfPlay: [],
+};
+
+/** The Coalition's first moves when a computer plays it: Valmy, a blow at Paris, and the Austrians into Piedmont. */
+export const REVOLUTION_1792_OPENING: StrategySource = {
+  comment: "Coalition: Brunswick attacks Kellermann, the Austrians of the Netherlands attack Paris, those of Lombardy enter Piedmont",
+  cond: "this.currentTurn() === 0 && this.currentSide() === 0",
+  orders: [
+    { actionType: MOVE, unitArea: A.Montmirail, complement: A.Berry },
+    { actionType: MOVE, unitArea: A.Waterloo, complement: A.Paris },
+    { actionType: MOVE, unitArea: A.Rivoli, complement: A.Marengo },
+  ],
+};
