@@ -20,8 +20,14 @@ class FakeSound {
     this.isPlaying = true;
     return this.plays;
   }
+  fading = false;
   volume(value: number): void {
     this.volumes.push(value);
+    // As the sound player does, setting the volume cancels a running fade and reports it ended.
+    if (this.fading) {
+      this.fading = false;
+      this.emit("fade");
+    }
   }
   playing(): boolean {
     return this.isPlaying;
@@ -31,6 +37,7 @@ class FakeSound {
   }
   fade(from: number, to: number, ms: number): void {
     this.fades.push([from, to, ms]);
+    this.fading = true;
   }
   stop(): void {
     this.stops++;
@@ -39,6 +46,10 @@ class FakeSound {
   }
   on(event: string, fn: () => void): void {
     this._permanent.set(event, [...(this._permanent.get(event) ?? []), fn]);
+  }
+  off(event: string): void {
+    this._listeners.delete(event);
+    this._permanent.delete(event);
   }
   once(event: string, fn: () => void): void {
     this._listeners.set(event, [...(this._listeners.get(event) ?? []), fn]);
@@ -147,6 +158,27 @@ describe("BaseSoundManager", () => {
     manager.playIntroMusic();
     expect(intro.plays).toBe(2);
     expect(intro.volumes.at(-1)).toBe(1);
+  });
+
+  it("keeps the intro playing when it is asked for again during its fade-out", () => {
+    const manager = new TestSoundManager(switches);
+    const intro = manager.intro();
+    intro.loaded = true;
+    manager.playIntroMusic();
+    manager.stopIntroMusic();
+    manager.playIntroMusic();
+    expect([intro.stops, intro.plays, intro.volumes.at(-1)]).toEqual([0, 1, 1]);
+  });
+
+  it("asks for the intro again after a playback that failed to start", () => {
+    const manager = new TestSoundManager(switches);
+    const intro = manager.intro();
+    intro.loaded = true;
+    manager.playIntroMusic();
+    intro.isPlaying = false;
+    intro.emit("playerror");
+    manager.playIntroMusic();
+    expect(intro.plays).toBe(2);
   });
 
   it.each([

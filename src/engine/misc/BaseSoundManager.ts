@@ -39,6 +39,7 @@ export class BaseSoundManager {
     this._introMusic = this._createSound(soundPath, INTRO_MUSIC);
     this._introMusic.on("end", () => (this._introPlaybackStarted = false));
     this._introMusic.on("stop", () => (this._introPlaybackStarted = false));
+    this._introMusic.on("playerror", () => (this._introPlaybackStarted = false));
     this._defaultSounds = DEFAULT_SOUND_FILES.map((file) => this._createSound(soundPath, file));
     BaseSoundManager._baseInstance = this;
   }
@@ -64,6 +65,8 @@ export class BaseSoundManager {
   playIntroMusic(): void {
     if (!this._soundActivationFct(SoundTypes.MUSIC)) return;
     const intro = this._introMusic;
+    // Setting the volume ends a running fade-out, whose end would otherwise stop the intro.
+    intro.off("fade");
     intro.volume(1);
     if (this._introPlaybackStarted || intro.playing()) return;
     if (intro.state() === "loaded") {

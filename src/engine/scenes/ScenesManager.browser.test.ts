@@ -68,7 +68,12 @@ describe("ScenesManager in the browser", () => {
     const fps = manager.getLastFPSValue();
     expect(fps).toBeGreaterThan(5);
     const render = vi.spyOn(manager.renderer()!, "render");
+    // As a browser does: no animation frame reaches a hidden page, and the page says when it hides.
+    const held: FrameRequestCallback[] = [];
+    const realFrame = window.requestAnimationFrame;
+    window.requestAnimationFrame = (callback) => (held.push(callback), 0);
     hidden = true;
+    document.dispatchEvent(new Event("visibilitychange"));
     await pause(100);
     const updates = shown.updates;
     await pause(2100);
@@ -77,6 +82,9 @@ describe("ScenesManager in the browser", () => {
     expect(manager.getLastFPSValue()).toBe(fps);
 
     hidden = false;
+    window.requestAnimationFrame = realFrame;
+    document.dispatchEvent(new Event("visibilitychange"));
+    for (const callback of held.splice(0)) callback(performance.now());
     await vi.waitFor(() => expect(render).toHaveBeenCalled(), { timeout: 1500 });
     expect(shown.updates).toBeGreaterThan(updates);
   }, 10000);

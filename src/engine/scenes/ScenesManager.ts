@@ -193,6 +193,12 @@ export class ScenesManager {
     document.body.insertBefore(canvas, document.body.firstChild);
     if (scale) window.addEventListener("resize", () => this._rescale());
     this._listenToInput(canvas);
+    // Browsers stop animation frames on a hidden page, so the loop cannot see it is hidden:
+    // the page tells it, and the frame rate then keeps its last value.
+    document.addEventListener("visibilitychange", () => {
+      if (document.hidden) this._dirtyFrameCounter = true;
+      else this._requestFrame();
+    });
     setInterval(() => this._computeFps(), FPS_PERIOD);
     this._requestFrame();
     return this;

@@ -1,4 +1,4 @@
-import { Graphics } from "pixi.js";
+import { Graphics, Rectangle } from "pixi.js";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { ScenesManager } from "./ScenesManager";
@@ -132,6 +132,26 @@ describe("ScrollableScene in the browser", () => {
     expect(scene.clicks.length).toBe(1);
     expect(scene.clicks[0][0]).toBeCloseTo(pressed[0], 6);
     expect(scene.clicks[0][1]).toBeCloseTo(pressed[1], 6);
+  });
+
+  it("shows the world inside a view smaller than the screen, and nothing outside it", async () => {
+    const manager = ScenesManager.getInstance()!;
+    const half = new (class extends ScrollableScene {
+      constructor() {
+        super(new Rectangle(0, 0, 0.5, 1));
+        this.addScrollableChild(new Graphics().rect(0, 0, 2500, 2000).fill(0xff0000));
+        this._saveScrollSize();
+        this.rescale();
+      }
+    })();
+    manager.createScene(2, half);
+    manager.goToScene(2);
+    manager.redraw();
+    const renderer = manager.renderer()!;
+    const { pixels, width } = renderer.extract.pixels({ target: renderer.lastObjectRendered ?? half, frame: new Rectangle(0, 0, 1000, 600) });
+    const red = (x: number, y: number): number => pixels[(y * width + x) * 4];
+    expect([red(250, 300), red(750, 300)]).toEqual([255, 0]);
+    manager.goToScene(1);
   });
 
   it("draws the world through its mask", async () => {

@@ -39,8 +39,6 @@ export class ScrollableScene extends Scene {
     super();
     this._scrollAreaPosition = scrollAreaPosition;
     this._sceneMask = new Graphics();
-    // The mask only cuts; it is never drawn itself.
-    this._sceneMask.renderable = false;
     this.addChild(this._sceneMask);
     this._setLastChildAsNonCatchingMouseEvent();
     this.scrollArea = new Container();
@@ -139,6 +137,8 @@ export class ScrollableScene extends Scene {
     const manager = ScrollableScene._manager();
     const wholeScreen = x <= 0 && y <= 0 && x + w >= manager.getWidth() && y + h >= manager.getHeight();
     this.scrollArea.mask = wholeScreen ? null : this._sceneMask;
+    // While it cuts, the renderer draws the mask into the stencil only; unused, it is not drawn.
+    this._sceneMask.renderable = !wholeScreen;
     this._syncBoundsArea();
   }
 
