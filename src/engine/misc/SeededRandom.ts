@@ -1,0 +1,16 @@
+import type { RandomSource } from "./Helpers";
+
+/**
+ * A seeded uniform source over [0, 1) (mulberry32), for tests, simulations and tools that must
+ * replay a game exactly. The game itself uses the platform's unseeded source.
+ */
+export function seededRandom(seed: number): RandomSource {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
