@@ -1,0 +1,17 @@
+import type { GameAction } from "./GameAction";
+
+/** The plan of one attack on one target, with the estimate of what it costs and gains. */
+export class AttackResult {
+  /** Certain damage that the attackers deal to the target. */
+  enyDamages = 0;
+  /** Certain damage that the target deals back to the attackers. */
+  friendDamages = 0;
+  /** Full-strength attackers that the estimate says will be reduced. */
+  friendReducing = 0;
+  /** Reduced attackers that the estimate says will be destroyed. */
+  friendDestroy = 0;
+  /** Staging areas already taken by an attacker of this target. */
+  lockedArea = new Set<number>();
+  /** The MOVE orders of the attackers, attacker after attacker. */
+  orders: GameAction[] = [];
+}

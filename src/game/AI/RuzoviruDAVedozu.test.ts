@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NationId } from "../../thema/NationId";
+import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
+import { AILog } from "./AILog";
+import { RuzoviruDAVedozu } from "./RuzoviruDAVedozu";
+import { gridMap, gridSituation, type UnitSetup } from "./fixtures/gridWorld";
+
+const { France, Austria } = NationId;
+const MOVE = 0;
+const RECRUIT = 1;
+
+beforeEach(() => AILog.setSilenced(true, true));
+afterEach(() => AILog.setSilenced(false, false));
+
+// Row 0 .. 5, every area French unless said otherwise, so that the planner's own modules find
+// nothing to do and the scripted orders show alone; area 0 is the French major city.
+const map = gridMap(6, 1, { 0: { city: "major", nation: France } });
+const allFrench = { 0: France, 1: France, 2: France, 3: France, 4: France, 5: France };
+
+function live(units: UnitSetup[], strategies: any[] = [], gold = 0, controls: Record<number, number> = allFrench): RezidiriZovovazir {
+  return gridSituation({ nbAreas: 6, sides: [{ nations: [France], gold }, { nations: [Austria] }], units, controls, aiStrategies: strategies, turn: 0 });
+}
+
+function plan(situation: RezidiriZovovazir): string[] {
+  const player = new RuzoviruDAVedozu(() => 0.5);
+  player.computeOrders(situation, map);
+  return player.orders().map(String);
+}
+
+const move = (from: number, to: number) => ({ actionType: MOVE, unitArea: from, complement: to });
+const french = (area: number): UnitSetup => ({ nation: France, area });
+
+describe("merging the moves of the plan", () => {
+  it.each<[string, UnitSetup[], any[], string[]]>([
+    ["single steps of one unit become one move", [french(1)], [{ orders: [move(1, 2), move(2, 3)] }], ["MOVE u0 to 3"]],
+    // The Austrian in 3 at the start of the turn: the step next to it stays, then the attack.
+    ["the step before a foreign unit stays", [french(1), { nation: Austria, area: 3, mpLeft: 0 }], [{ orders: [move(1, 2), move(2, 3)] }], ["MOVE u0 to 2", "MOVE u0 to 3"]],
+    ["moves of two units in turn are not merged", [french(1), french(4)], [{ orders: [move(1, 2), move(4, 5), move(2, 3)] }], ["MOVE u0 to 2", "MOVE u1 to 5", "MOVE u0 to 3"]],
+    // Merged, the unit would be sent to where it stands: no move for the rules, and area 2 not taken.
+    ["a run back to where it began stops before the step back", [french(1)], [{ orders: [move(1, 2), move(2, 1)] }], ["MOVE u0 to 2", "MOVE u0 to 1"]],
+    ["another order breaks a run", [french(2)], [{ orders: [move(2, 3), { actionType: RECRUIT, unitArea: null, complement: 1 }, move(3, 4), move(4, 5)] }], ["MOVE u0 to 3", "RECRUIT into area 1", "MOVE u0 to 5"]],
+  ])("%s", (_, units, strategies, expected) => {
+    expect(plan(live(units, strategies))).toEqual(expected);
+  });
+});
+
+describe("the per-turn ids", () => {
+  it("name the same unit in the game and in the planning copy when the game still holds a unit marked dead", () => {
+    // The first unit of the list is marked dead: the copy leaves it out, so the French unit is u0 there.
+    const situation = live([{ nation: Austria, area: 5, dead: true }, french(1)], [{ orders: [move(1, 2)] }]);
+    expect(plan(situation)).toEqual(["MOVE u0 to 2"]);
+    expect([situation.unit(0).uniqId(), situation.unit(1).uniqId()]).toEqual([null, 0]);
+    expect(situation.getUnitIdFromUniqId(0)).toBe(1);
+  });
+
+  it.each<[string, (copy: RezidiriZovovazir) => void, string]>([
+    ["a unit more in the copy", (copy) => copy.addUnit(France, 3), "the planning copy holds 3 units, the game 2 living units"],
+    ["a unit elsewhere in the copy", (copy) => copy.unit(1).setArea(4), "unit u1 of the game and unit u1 of the planning copy differ"],
+  ])("refuse to plan when the two disagree: %s", (_, spoil, message) => {
+    const situation = live([french(1), french(2)]);
+    const copy = situation.clone();
+    spoil(copy);
+    expect(() => RuzoviruDAVedozu.stampUniqIds(situation, copy)).toThrow(message);
+  });
+
+  it("are the only change that planning makes to the game", () => {
+    const situation = live([french(1), { nation: Austria, area: 3 }], [{ orders: [move(1, 2)] }], 9, { ...allFrench, 4: NationId.Independent });
+    const before = JSON.stringify(situation.serialize());
+    plan(situation);
+    expect(JSON.stringify(situation.serialize())).toBe(before);
+  });
+});
+
+describe("the turn", () => {
+  it("an empty plan hands out nothing", () => {
+    const player = new RuzoviruDAVedozu();
+    expect(player.getNextOrder()).toBeNull();
+    player.computeOrders(live([]), map);
+    expect(player.getNextOrder()).toBeNull();
+  });
+
+  it("hands the orders out once each, in plan order", () => {
+    const player = new RuzoviruDAVedozu();
+    player.computeOrders(live([french(1), french(4)], [{ orders: [move(1, 2), move(4, 5)] }]), map);
+    expect([player.getNextOrder()?.toString(), player.getNextOrder()?.toString(), player.getNextOrder(), player.getNextOrder()]).toEqual(["MOVE u0 to 2", "MOVE u1 to 5", null, null]);
+  });
+
+  it.each<[string, number, Record<number, number>, string[]]>([
+    ["gold exactly the price of an army recruits", 5, allFrench, ["RECRUIT into area 0"]],
+    ["one gold less does not", 4, allFrench, []],
+    // The unit takes the free area 5 for 1 gold in the planning copy, which reaches the price.
+    ["gold won in the planning copy counts", 4, { ...allFrench, 5: NationId.Independent }, ["MOVE u0 to 5", "RECRUIT into area 0"]],
+  ])("%s", (_, gold, controls, expected) => {
+    expect(plan(live([french(4)], [], gold, controls))).toEqual(expected);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import { NationId } from "../../thema/NationId";
+import { BorderType } from "../world/BorderType";
+import { VedivevoRAVadarorurAdoda } from "./VedivevoRAVadarorurAdoda";
+import { gridMap, gridSituation, type CellSetup, type UnitSetup } from "./fixtures/gridWorld";
+import { runModule } from "./fixtures/runModule";
+
+const { France, Austria } = NationId;
+
+/** Strategic moves on a row of nine areas, France (side 0) against Austria. */
+function strategic(units: UnitSetup[], cells: Record<number, CellSetup> = {}, controls: Record<number, number> = {}): string[] {
+  const map = gridMap(9, 1, cells);
+  const situation = gridSituation({ nbAreas: 9, sides: [{ nations: [France] }, { nations: [Austria] }], units, controls });
+  return runModule(VedivevoRAVadarorurAdoda, situation, map).orders;
+}
+
+const city = { 5: { city: "major" } } as const;
+
+/** Areas 1 to n of defensive terrain and a major city in the given area. */
+function rough(n: number, cityArea: number): Record<number, CellSetup> {
+  const cells: Record<number, CellSetup> = { [cityArea]: { city: "major" } };
+  for (let area = 1; area <= n; area++) cells[area] = { defensive: true };
+  return cells;
+}
+
+describe("this turn's part of the way", () => {
+  it("stops where the path itself runs out of movement, though the target can be reached another way", () => {
+    //   0 1 2
+    //   3 4 5     4 and 2 are joined by a short sea crossing.
+    // The Austrian in 2 can be attacked this turn from 1, where a French unit stands, but an attack
+    // may not start from a friend's area: the path goes by 4, one step too long for this turn.
+    const map = gridMap(3, 2, {}, [{ a: 4, b: 2, type: BorderType.CloseSea }]);
+    const situation = gridSituation({
+      nbAreas: 6,
+      sides: [{ nations: [France] }, { nations: [Austria] }],
+      units: [{ nation: France, area: 0 }, { nation: France, area: 1, mpLeft: 0 }, { nation: Austria, area: 2, mpLeft: 0 }],
+    });
+    expect(runModule(VedivevoRAVadarorurAdoda, situation, map).orders).toEqual(["MOVE u0 to 1", "MOVE u0 to 4"]);
+  });
+});
+
+describe("strategic moves", () => {
+  it.each<[string, UnitSetup[], Record<number, CellSetup>, Record<number, number>, string[]]>([
+    ["toward a far enemy unit, this turn's part of the way", [{ nation: France, area: 0 }, { nation: Austria, area: 8 }], {}, {}, ["MOVE u0 to 1", "MOVE u0 to 2"]],
+    ["nothing for a unit that an enemy could reach", [{ nation: France, area: 1 }, { nation: Austria, area: 3 }], {}, {}, []],
+    ["nothing for a unit that has moved", [{ nation: France, area: 0, mpLeft: 1 }, { nation: Austria, area: 8 }], {}, {}, []],
+    ["of two at the same distance, the lower area", [{ nation: France, area: 4 }, { nation: Austria, area: 8, mpLeft: 0 }, { nation: Austria, area: 0, mpLeft: 0 }], {}, {}, ["MOVE u0 to 3", "MOVE u0 to 2"]],
+    ["the nearer of two", [{ nation: France, area: 3 }, { nation: Austria, area: 8, mpLeft: 0 }, { nation: Austria, area: 0, mpLeft: 0 }], {}, {}, ["MOVE u0 to 2", "MOVE u0 to 1"]],
+    ["an attack when the nearest enemy is in reach", [{ nation: France, area: 0 }, { nation: Austria, area: 2, mpLeft: 0 }], {}, {}, ["MOVE u0 to 1", "MOVE u0 to 2"]],
+    ["an empty important area under Independent control is no destination", [{ nation: France, area: 1 }], city, {}, []],
+    ["an empty important area of the enemy is", [{ nation: France, area: 1 }], city, { 5: Austria }, ["MOVE u0 to 2", "MOVE u0 to 3"]],
+    // The first unit takes the city; for the second it then holds a friend.
+    ["a destination taken this turn is no longer one", [{ nation: France, area: 3 }, { nation: France, area: 2 }], city, { 5: Austria }, ["MOVE u0 to 4", "MOVE u0 to 5"]],
+    // The rules refuse a move that ends on a friend, so the part stops before one; passing one is fine.
+    ["a part that would end on a friend stops before it", [{ nation: France, area: 0 }, { nation: France, area: 2, mpLeft: 0 }, { nation: Austria, area: 8 }], {}, {}, ["MOVE u0 to 1"]],
+    ["a friend on the way is passed", [{ nation: France, area: 0 }, { nation: France, area: 1, mpLeft: 0 }, { nation: Austria, area: 8 }], {}, {}, ["MOVE u0 to 1", "MOVE u0 to 2"]],
+    ["friends on the whole part: no move", [{ nation: France, area: 0 }, { nation: France, area: 1, mpLeft: 0 }, { nation: France, area: 2, mpLeft: 0 }, { nation: Austria, area: 8 }], {}, {}, []],
+    // Six defensive areas cost all twelve points: the enemy city in 7 is one step too far, in 6 it is not.
+    ["nothing within twelve points", [{ nation: France, area: 0 }], rough(6, 7), { 7: Austria }, []],
+    ["a destination at twelve points", [{ nation: France, area: 0 }], rough(5, 7), { 7: Austria }, ["MOVE u0 to 1"]],
+  ])("%s", (_, units, cells, controls, expected) => {
+    expect(strategic(units, cells, controls)).toEqual(expected);
+  });
+});

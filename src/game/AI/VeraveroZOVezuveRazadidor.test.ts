@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { NationId } from "../../thema/NationId";
+import { VeraveroZOVezuveRazadidor } from "./VeraveroZOVezuveRazadidor";
+import { gridMap, gridSituation, type CellSetup, type UnitSetup } from "./fixtures/gridWorld";
+import { runModule } from "./fixtures/runModule";
+
+const { France, Austria } = NationId;
+
+interface Row {
+  cells: Record<number, CellSetup>;
+  units: UnitSetup[];
+  controls?: Record<number, number>;
+  frenchConds?: any[];
+}
+
+/** Occupation on a row of seven areas, France (side 0) against Austria. */
+function occupy(row: Row): string[] {
+  const map = gridMap(7, 1, row.cells);
+  const situation = gridSituation({
+    nbAreas: 7,
+    sides: [{ nations: [France], victoryConds: row.frenchConds ?? [] }, { nations: [Austria] }],
+    units: row.units,
+    controls: row.controls ?? {},
+  });
+  return runModule(VeraveroZOVezuveRazadidor, situation, map).orders;
+}
+
+const frenchCity = { city: "major", nation: France } as const;
+const austrianCity = { city: "major", nation: Austria } as const;
+
+describe("occupying objectives", () => {
+  it.each<[string, Row, string[]]>([
+    ["an empty enemy city is seized", { cells: { 2: austrianCity }, units: [{ nation: France, area: 1 }], controls: { 2: Austria } }, ["MOVE u0 to 2"]],
+    ["an empty city of the side that no enemy could reach is left alone", { cells: { 1: frenchCity }, units: [{ nation: France, area: 0 }, { nation: Austria, area: 5 }], controls: { 1: France } }, []],
+    ["an empty city of the side that an enemy could reach is covered", { cells: { 1: frenchCity }, units: [{ nation: France, area: 0 }, { nation: Austria, area: 3 }], controls: { 1: France } }, ["MOVE u0 to 1"]],
+    ["an area that any unit holds is no goal", { cells: { 2: austrianCity }, units: [{ nation: France, area: 0 }, { nation: France, area: 2 }], controls: { 2: Austria } }, []],
+    // The unit in 1 guards a city that the Austrian in 3 could reach, so it does not leave for 0.
+    ["a unit on a threatened city stays", { cells: { 0: austrianCity, 1: frenchCity }, units: [{ nation: France, area: 1 }, { nation: Austria, area: 3 }], controls: { 0: Austria, 1: France } }, []],
+    ["a unit on an unthreatened city goes", { cells: { 0: austrianCity, 1: frenchCity }, units: [{ nation: France, area: 1 }], controls: { 0: Austria, 1: France } }, ["MOVE u0 to 0"]],
+    // The French unit in 2 could attack the Austrian in 3: it takes only a very important goal.
+    ["a unit that could attack is not spent on a plain objective", { cells: {}, units: [{ nation: France, area: 2 }, { nation: Austria, area: 3 }], frenchConds: [{ controlledAreas: [1, 6] }] }, []],
+    ["a unit that could attack takes a city", { cells: { 1: austrianCity }, units: [{ nation: France, area: 2 }, { nation: Austria, area: 3 }], controls: { 1: Austria } }, ["MOVE u0 to 1"]],
+    ["of two units the one that could not attack goes", { cells: { 1: austrianCity }, units: [{ nation: France, area: 2 }, { nation: France, area: 0 }, { nation: Austria, area: 3 }], controls: { 1: Austria } }, ["MOVE u1 to 1"]],
+    // The city first; the unit then stays on it rather than go on to the plain objective in 3.
+    ["a unit that took a city is not moved on to a lesser goal", { cells: { 2: austrianCity }, units: [{ nation: France, area: 1 }], controls: { 2: Austria }, frenchConds: [{ controlledAreas: [3, 6] }] }, ["MOVE u0 to 2"]],
+  ])("%s", (_, row, expected) => {
+    expect(occupy(row)).toEqual(expected);
+  });
+});

@@ -1,0 +1,63 @@
+import { AILog } from "./AILog";
+import { AreaChoiceOption } from "./AreaChoiceOption";
+import { ChoiceOption } from "./ChoiceOption";
+import { ReachSearch } from "./ReachSearch";
+import { UnitChoiceOption } from "./UnitChoiceOption";
+import { VevovadoRURozava } from "./VevovadoRURozava";
+
+/**
+ * Occupies objectives: sends one unit into each empty important area that the enemy holds or could
+ * reach, major cities first, seizing undefended enemy objectives and covering threatened ones.
+ */
+export class VeraveroZOVezuveRazadidor extends VevovadoRURozava {
+  run(): void {
+    const goals = ChoiceOption.sort(this._computeAreaToOccupy());
+    if (AILog.isTraceOn()) AILog.trace("AI> OCCUPY GOALS " + goals.map((g) => g.toString()).join("; "));
+    for (const goal of goals) this._tryOccupy(goal.areaNum, goal.heuristicValue, goals);
+  }
+
+  /** Empty important areas that are to conquer or that an enemy could reach; a major city is worth 1. */
+  private _computeAreaToOccupy(): AreaChoiceOption[] {
+    const situation = this._situation;
+    const side = situation.currentSide();
+    const goals: AreaChoiceOption[] = [];
+    for (const area of this._precomputations.importantAreas) {
+      if (situation.getUnitInArea(area) !== null) continue;
+      const toConquer = situation.isIndependentOrEnemyNationOfSide(situation.control(area), side);
+      if (!toConquer && this._precomputations.enemyMoveMap[area].length === 0) continue;
+      goals.push(new AreaChoiceOption(area, this._map.area(area).hasMajorCity() ? 1 : 0));
+    }
+    return goals;
+  }
+
+  /** Sends at most one unit, those that could not attack first, into the goal. */
+  private _tryOccupy(areaNum: number, h: number, areaChoices: readonly AreaChoiceOption[]): void {
+    const pre = this._precomputations;
+    const veryImportant = pre.veryImportantAreas.includes(areaNum);
+    const candidates: UnitChoiceOption[] = [];
+    for (const u of pre.currentFriendMoveMap[areaNum]) {
+      if (this._situation.unit(u).mpLeft() <= 0 || this._unitOccupyBestPos(u, areaChoices, h)) continue;
+      const mayAttack = pre.friendlyUnitsThatMayAttack.has(u);
+      if (mayAttack && !veryImportant) continue;
+      candidates.push(new UnitChoiceOption(u, mayAttack ? 0 : 1));
+    }
+    for (const candidate of ChoiceOption.sort(candidates)) {
+      const unit = this._situation.unit(candidate.unitId);
+      const search = new ReachSearch(this._situation, this._map);
+      const values = search.propagate(candidate.unitId, unit.mpLeft(), false, true, false);
+      if (values[areaNum] <= 0) continue;
+      const path = search.pathFinding(values, candidate.unitId).computeNormalizedPath(areaNum);
+      AILog.trace("  u" + candidate.unitId + " in " + unit.area() + " is sent to " + areaNum);
+      this._addPathMoveOrders(candidate.unitId, path);
+      return;
+    }
+  }
+
+  /** Whether the unit is bound to its area: a threatened very important area, or a goal worth at least h. */
+  private _unitOccupyBestPos(uId: number, areaChoices: readonly AreaChoiceOption[], h: number): boolean {
+    const pre = this._precomputations;
+    const area = this._situation.unit(uId).area();
+    if (pre.veryImportantAreas.includes(area) && pre.enemyMoveMap[area].length > 0) return true;
+    return areaChoices.some((goal) => goal.areaNum === area && goal.heuristicValue >= h);
+  }
+}

@@ -1,0 +1,100 @@
+import type { ArmyOption } from "../../thema/ArmyOption";
+import type { NationId } from "../../thema/NationId";
+import { armyOptionToRecruitItemType, FIRST_ADVANCED_OPTION_TYPE, StaticData } from "../../thema/StaticData";
+import { MAX_NB_OPTIONS } from "../Logic/RuleConstants";
+import { ActionType } from "../world/ActionType";
+import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
+import type { ZuzizodoZoz } from "../world/ZuzizodoZoz";
+import { AILog } from "./AILog";
+import { DedivudoRARerorovudEdezudi } from "./DedivudoRARerorovudEdezudi";
+import { GameAction } from "./GameAction";
+import { RuvavareZAVezo } from "./RuvavareZAVezo";
+import type { ZodarizuVERirudezuvuvide } from "./ZodarizuVERirudezuvuvide";
+
+/**
+ * The base of the planning modules. Each module appends its orders to the turn's one shared list
+ * and applies each to the planning copy at once, so the next decision sees its effect. Unit
+ * arguments are unit indexes of the planning copy; orders carry the unit's per-turn id instead.
+ */
+export abstract class VevovadoRURozava extends RuvavareZAVezo {
+  protected readonly _precomputations: ZodarizuVERirudezuvuvide;
+  protected readonly _orders: GameAction[];
+  protected readonly _situationUpdater: DedivudoRARerorovudEdezudi;
+
+  constructor(situation: RezidiriZovovazir, map: ZuzizodoZoz, precomputations: ZodarizuVERirudezuvuvide, orders: GameAction[]) {
+    super(situation, map);
+    this._precomputations = precomputations;
+    this._orders = orders;
+    this._situationUpdater = new DedivudoRARerorovudEdezudi(situation, map);
+  }
+
+  /** Plans this module's part of the turn. */
+  abstract run(): void;
+
+  /** The per-turn id of a unit of the copy; a unit recruited this turn has none and can take no order. */
+  protected _uniqIdOf(u: number): number {
+    const id = this._situation.unit(u).uniqId();
+    if (id === null) throw new Error("AI error: unit u" + u + " was recruited this turn and cannot take an order");
+    return id;
+  }
+
+  protected _addOrder(order: GameAction): void {
+    this._orders.push(order);
+  }
+
+  protected _addOrders(orders: readonly GameAction[]): void {
+    for (const order of orders) this._orders.push(order);
+  }
+
+  /** One MOVE per area of the path (first area entered first), all naming the unit. */
+  protected _pathToMoveOrders(unitId: number, path: readonly number[]): GameAction[] {
+    const uniqId = this._uniqIdOf(unitId);
+    return path.map((area) => new GameAction(ActionType.MOVE, uniqId, area));
+  }
+
+  protected _addPathMoveOrders(unitId: number, path: readonly number[]): void {
+    const orders = this._pathToMoveOrders(unitId, path);
+    this._addOrders(orders);
+    this._situationUpdater.execOrders(orders);
+  }
+
+  /** Whether the side to play holds a major city of the nation's homeland, which lets the nation recruit and heal. */
+  protected _canNationRecruit(nationId: NationId): boolean {
+    return this._situation.freecapital(nationId, this._map);
+  }
+
+  /** With the partisan rule on: an area with partisans held by another nation than its own. */
+  protected _inPartisanArea(areaNum: number): boolean {
+    if (!this._situation.isPartisanRuleActive()) return false;
+    const area = this._map.area(areaNum);
+    if (area.partisans() === 0) return false;
+    return this._situation.control(areaNum) !== area.nation();
+  }
+
+  protected _canAddAnyOption(u: number): boolean {
+    const unit = this._situation.unit(u);
+    if (this._inPartisanArea(unit.area())) return false;
+    return unit.nbOptions() < MAX_NB_OPTIONS;
+  }
+
+  /** Whether the side can pay the option and the unit may take it; the count of options is `_canAddAnyOption`'s. */
+  protected _canAddOption(u: number, optionType: ArmyOption): boolean {
+    const situation = this._situation;
+    const item = armyOptionToRecruitItemType(optionType);
+    if (situation.getRecruitModifedCost(item) > situation.sides()[situation.currentSide()].resources()) return false;
+    if (!situation.isExtendedOptionsActive() && optionType >= FIRST_ADVANCED_OPTION_TYPE) return false;
+    const unit = situation.unit(u);
+    if (unit.hasOption(optionType)) return false;
+    const nation = StaticData.get().recruitItems()[item].nation();
+    return nation === null || nation === unit.nationId();
+  }
+
+  /** Orders the option for the unit and applies it (the copy pays); nothing for a null option. */
+  protected _createOptionOrder(unitId: number, option: ArmyOption | null): void {
+    if (option === null) return;
+    const order = new GameAction(ActionType.ADD_OPTION, this._uniqIdOf(unitId), option);
+    this._addOrder(order);
+    this._situationUpdater.execOrder(order);
+    AILog.trace("  Add option " + option + " to unit " + unitId + " in " + this._situation.unit(unitId).area());
+  }
+}

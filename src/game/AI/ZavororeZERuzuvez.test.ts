@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { ArmyOption } from "../../thema/ArmyOption";
+import { ArmyState } from "../../thema/ArmyState";
+import { NationId } from "../../thema/NationId";
+import { ZavororeZERuzuvez } from "./ZavororeZERuzuvez";
+import { gridMap, gridSituation, type CellSetup, type UnitSetup } from "./fixtures/gridWorld";
+import { runModule } from "./fixtures/runModule";
+
+const { France, Austria } = NationId;
+
+interface Row {
+  cells?: Record<number, CellSetup>;
+  units: UnitSetup[];
+  gold?: number;
+}
+
+/** Attack planning on a row of five areas, France (side 0) against Austria. */
+function attack(row: Row) {
+  const map = gridMap(5, 1, row.cells ?? {});
+  const situation = gridSituation({ nbAreas: 5, sides: [{ nations: [France], gold: row.gold ?? 0 }, { nations: [Austria] }], units: row.units, controls: { 0: France, 1: France } });
+  return runModule(ZavororeZERuzuvez, situation, map);
+}
+
+const austrian = (area: number, more: Partial<UnitSetup> = {}): UnitSetup => ({ nation: Austria, area, ...more });
+const french = (area: number, more: Partial<UnitSetup> = {}): UnitSetup => ({ nation: France, area, ...more });
+
+describe("whether an attack pays", () => {
+  it.each<[string, Row, string[]]>([
+    // 2 damage on a target with 2 already: it loses a step.
+    ["a blow that takes a step", { units: [french(1), austrian(2, { damage: 2 })] }, ["MOVE u0 to 2"]],
+    // 2 damage that wears off to 1 against 1 suffered: not enough.
+    ["a lone blow on a fresh target", { units: [french(1), austrian(2)] }, []],
+    ["two blows on a fresh target", { units: [french(1), austrian(2), french(3)] }, ["MOVE u0 to 2", "MOVE u2 to 2"]],
+    // A veteran deals 3: after the usual recovery of 1, 2 remain against 1 suffered.
+    ["a veteran's blow that outlasts the recovery", { units: [french(1, { states: [ArmyState.Veteran] }), austrian(2)] }, ["MOVE u0 to 2"]],
+    ["the same on a target with a Leader, which recovers 3", { units: [french(1, { states: [ArmyState.Veteran] }), austrian(2, { options: [ArmyOption.Leader] })] }, []],
+    // Suffering 2 on defensive terrain with 3 damage already: the attacker would lose a step.
+    ["a step taken for a step lost", { cells: { 2: { defensive: true } }, units: [french(1, { damage: 3 }), austrian(2, { damage: 2 })] }, []],
+  ])("%s", (_, row, expected) => {
+    expect(attack(row).orders).toEqual(expected);
+  });
+});
+
+describe("who attacks and how", () => {
+  it.each<[string, Row, string[]]>([
+    // Both units in 2 can only attack 4 from 3; the first takes the staging area.
+    ["two attackers with the same staging area: the first only", { units: [french(2), french(2), austrian(4, { damage: 2 })] }, ["MOVE u0 to 3", "MOVE u0 to 4"]],
+    ["a unit on a major city attacks an adjacent target", { cells: { 1: { city: "major", nation: France } }, units: [french(1), austrian(2, { damage: 2 })] }, ["MOVE u0 to 2"]],
+    ["but not a reduced one", { cells: { 1: { city: "major", nation: France } }, units: [french(1), austrian(2, { damage: 3, reduced: true })] }, []],
+    ["nor one that it must move to reach", { cells: { 1: { city: "major", nation: France } }, units: [french(1), austrian(3, { damage: 2 })] }, []],
+    ["a unit with no movement left does not attack", { units: [french(1, { mpLeft: 0 }), austrian(2, { damage: 2 })] }, []],
+  ])("%s", (_, row, expected) => {
+    expect(attack(row).orders).toEqual(expected);
+  });
+
+  it.each<[string, Row, string[]]>([
+    ["Artillery against a target with one option", { units: [french(1), austrian(2, { damage: 2, options: [ArmyOption.Leader] })], gold: 5 }, ["ADD OPTION 0 to u0", "MOVE u0 to 2"]],
+    ["Cavalry against a target with two", { units: [french(1), austrian(2, { damage: 2, options: [ArmyOption.Leader, ArmyOption.Artillery] })], gold: 5 }, ["ADD OPTION 1 to u0", "MOVE u0 to 2"]],
+    ["nothing for a reduced attacker", { units: [french(1, { reduced: true }), austrian(2, { damage: 3 })], gold: 5 }, ["MOVE u0 to 2"]],
+    // The attack is dropped; the option bought for it stays.
+    ["the option stays when the attack is dropped", { units: [french(1), austrian(2)], gold: 5 }, ["ADD OPTION 0 to u0"]],
+  ])("the option bought first: %s", (_, row, expected) => {
+    expect(attack(row).orders).toEqual(expected);
+  });
+
+  it.each<[string, Row, string[], string[]]>([
+    ["a paying attack", { units: [french(0), austrian(2), french(3)] }, ["MOVE u0 to 1", "MOVE u0 to 2", "MOVE u2 to 2"], ["0 move to attack using path 1,2", "2 move to attack using path 2"]],
+    ["a dropped one", { units: [french(1), austrian(2)] }, [], ["0 move to attack using path 2"]],
+  ])("writes each attacker's path for %s", (_, row, orders, lines) => {
+    const result = attack(row);
+    expect([result.orders, result.lines]).toEqual([orders, lines]);
+  });
+
+  it("a unit whose movement has been spent since the reach maps were made no longer attacks", () => {
+    // With 2 points it could move to 1 and attack the Austrian in 2; with 1 point left it cannot.
+    const map = gridMap(5, 1);
+    const situation = gridSituation({ nbAreas: 5, sides: [{ nations: [France] }, { nations: [Austria] }], units: [french(0), austrian(2, { damage: 2 })] });
+    const spent = runModule(ZavororeZERuzuvez, situation, map, { afterPrecomputations: (s) => s.unit(0).setMpLeft(1) });
+    expect(spent.orders).toEqual([]);
+  });
+
+  it("a paying attack leaves its attackers in the staging area with no movement", () => {
+    const { situation } = attack({ units: [french(2), austrian(4, { damage: 2 })] });
+    expect([situation.unit(0).area(), situation.unit(0).mpLeft(), situation.unit(1).area()]).toEqual([3, 0, 4]);
+  });
+});

@@ -1,0 +1,130 @@
+import { ArmyOption } from "../../thema/ArmyOption";
+import { ArmyState } from "../../thema/ArmyState";
+import { BASE_DAMAGE_RECOVER, LEADER_DAMAGE_RECOVER } from "../Logic/RuleConstants";
+import { ActionType } from "../world/ActionType";
+import { AILog } from "./AILog";
+import { AttackGoal } from "./AttackGoal";
+import { AttackPossibility } from "./AttackPossibility";
+import { AttackResult } from "./AttackResult";
+import { ChoiceOption } from "./ChoiceOption";
+import { GameAction } from "./GameAction";
+import { ReachSearch } from "./ReachSearch";
+import { VevovadoRURozava } from "./VevovadoRURozava";
+
+/**
+ * Attack planning: for each enemy unit in reach, gathers every friendly unit that can still reach
+ * it, buys each attacker an option, and keeps the attack only when the damage estimates say that it
+ * pays. The last MOVE of each attacker enters the target's area; the rules carry it out as a fight.
+ */
+export class ZavororeZERuzuvez extends VevovadoRURozava {
+  run(): void {
+    const goals = ChoiceOption.sort(this._computePossibleGoals());
+    if (AILog.isTraceOn()) AILog.trace("AI> ATTACK GOALS: " + goals.map((g) => g.toString()).join("; "));
+    for (const goal of goals) {
+      AILog.trace("  try attack unit " + goal.enyUnitId + " in " + this._situation.unit(goal.enyUnitId).area());
+      this._realizeAttackGoal(goal);
+    }
+  }
+
+  /** Enemy units that some friendly unit could reach: open ground, a reduced target and damage make them worth more. */
+  private _computePossibleGoals(): AttackGoal[] {
+    const situation = this._situation;
+    const goals: AttackGoal[] = [];
+    for (let u = 0; u < situation.nbUnits(); u++) {
+      const unit = situation.unit(u);
+      if (!situation.isEnemyNationOfSide(unit.nationId(), situation.currentSide())) continue;
+      if (this._precomputations.currentFriendMoveMap[unit.area()].length === 0) continue;
+      let value = unit.demoralization();
+      if (!this._map.area(unit.area()).isDefensiveTerrain()) value += 2;
+      if (unit.reduced()) value += 2;
+      goals.push(new AttackGoal(u, value));
+    }
+    return goals;
+  }
+
+  private _realizeAttackGoal(atkGoal: AttackGoal): void {
+    const target = atkGoal.enyUnitId;
+    const areaNum = this._situation.unit(target).area();
+    const choices: AttackPossibility[] = [];
+    for (const u of this._precomputations.currentFriendMoveMap[areaNum]) {
+      if (this._situation.unit(u).mpLeft() <= 0) continue;
+      const choice = this._createUnitAttackChoice(u, areaNum, target);
+      if (choice !== null) choices.push(choice);
+    }
+    const attack = this._createAttack(atkGoal, ChoiceOption.sort(choices));
+    if (!this._isAttackGlobalyUsefull(target, attack)) return;
+    this._situationUpdater.execOrders(attack.orders);
+    this._addOrders(attack.orders);
+  }
+
+  private _createUnitAttackChoice(unitId: number, areaNum: number, enyId: number): AttackPossibility | null {
+    const unit = this._situation.unit(unitId);
+    const search = new ReachSearch(this._situation, this._map);
+    const values = search.propagate(unitId, unit.mpLeft(), false, false, false);
+    // The reach maps were made before this turn's moves: a unit that has moved since may no longer
+    // reach the target, and a path walked back from an area out of reach is no path.
+    if (values[areaNum] <= 0) return null;
+    const pathes = search.pathFinding(values, unitId).computeAllPathes(areaNum);
+    if (pathes.length === 0) return null;
+    const from = unit.area();
+    const adjacent = this._map.areAdjacent(from, areaNum);
+    let value = 0;
+    if (this._precomputations.veryImportantAreas.includes(from)) {
+      if (!adjacent || this._situation.unit(enyId).reduced()) return null;
+      AILog.trace("Allow unit to leave important area " + from + " to attack " + areaNum);
+      value += 20;
+    }
+    const place = this._map.area(from);
+    if ((place.hasCity() || place.isDefensiveTerrain()) && !adjacent) value -= 12;
+    if (!unit.reduced()) value += 10;
+    if (unit.hasState(ArmyState.Veteran)) value += 5;
+    value += unit.nbOptions();
+    return new AttackPossibility(unitId, pathes, value);
+  }
+
+  /** Every candidate with a usable path joins, after buying its option; the estimates add up. */
+  private _createAttack(atkGoal: AttackGoal, choices: readonly AttackPossibility[]): AttackResult {
+    const result = new AttackResult();
+    const target = atkGoal.enyUnitId;
+    for (const choice of choices) {
+      const u = choice.unitId;
+      const path = choice.pathes.find((p) => p.length === 1 || !result.lockedArea.has(p[p.length - 2]));
+      if (path === undefined) continue;
+      const unit = this._situation.unit(u);
+      if (this._canAddAnyOption(u) && !unit.reduced()) {
+        let option: ArmyOption | null = null;
+        if (this._situation.unit(target).nbOptions() > 1 && this._canAddOption(u, ArmyOption.Cavalry)) option = ArmyOption.Cavalry;
+        else if (this._canAddOption(u, ArmyOption.Artillery)) option = ArmyOption.Artillery;
+        this._createOptionOrder(u, option);
+      }
+      const inflicted = this._situationUpdater.computeAttackDamages(u, target)[0];
+      const suffered = this._situationUpdater.computeDefenseDamages(target, u)[0];
+      const threshold = this._situationUpdater.computeLooseThreshold(u, target);
+      if (unit.demoralization() + suffered >= threshold) {
+        if (unit.reduced()) result.friendDestroy++;
+        else result.friendReducing++;
+      }
+      result.enyDamages += inflicted;
+      result.friendDamages += suffered;
+      if (path.length > 1) result.lockedArea.add(path[path.length - 2]);
+      const uniqId = this._uniqIdOf(u);
+      for (const area of path) result.orders.push(new GameAction(ActionType.MOVE, uniqId, area));
+      AILog.always(u + " move to attack using path " + AILog.numbers(path));
+    }
+    return result;
+  }
+
+  /** An attack pays when it takes more steps than it costs, or wears the target down by more than it suffers. */
+  private _isAttackGlobalyUsefull(targetUnit: number, atkResult: AttackResult): boolean {
+    const target = this._situation.unit(targetUnit);
+    const threshold = this._situationUpdater.computeLooseThreshold(targetUnit);
+    const damage = target.demoralization();
+    const total = damage + atkResult.enyDamages;
+    const stepsLost = Math.floor(total / threshold);
+    const recover = target.hasOption(ArmyOption.Leader) ? LEADER_DAMAGE_RECOVER : BASE_DAMAGE_RECOVER;
+    const leftAfter = Math.max(0, (total % threshold) - recover);
+    const leftWithout = Math.max(0, damage - recover);
+    if (stepsLost > atkResult.friendDestroy + atkResult.friendReducing) return true;
+    return leftAfter - leftWithout > atkResult.friendDamages;
+  }
+}
