@@ -1,35 +1,33 @@
-import { Container, Graphics } from "pixi.js";
-import { ScenesManager } from "../scenes/ScenesManager";
+import { ResponsiveContainer } from "./ResponsiveContainer";
+import { Window } from "./Window";
+import { WindowButton } from "./WindowButton";
 import { WindowDockingCorner } from "./WindowDockingCorner";
 
 const MAX_MARGIN_HOR = 110;
 const MAX_MARGIN_VER = 60;
 
 /**
- * A window docked in a corner of the screen, made hidden; its owner shows it by its
- * visibility. It shrinks, keeping its proportions, to fit its share of the screen.
+ * A permanent window made hidden and docked in a screen corner with margins: 110 px
+ * from the side and 60 px from the top or bottom on a large screen, half the free
+ * space on a smaller one. It shrinks uniformly to keep its padded size within its
+ * fractions of the screen. Its owner shows it by its visibility.
  */
-export class CornerPermanentWindow extends Container {
-  private _corner: WindowDockingCorner;
-  private _maxPercentWidth: number;
-  private _maxPercentHeight: number;
-  private _normalWidth: number;
-  private _normalHeight: number;
+export class CornerPermanentWindow extends Window {
+  protected _corner: WindowDockingCorner;
+  protected _maxPercentWidth: number;
+  protected _maxPercentHeight: number;
+  protected _normalWidth: number;
+  protected _normalHeight: number;
 
   constructor(
     width: number,
     height: number,
+    defaultButtons = WindowButton.CANCEL,
     corner = WindowDockingCorner.BOTTOM_RIGHT,
     maxPercentWidth = 0.9,
     maxPercentHeight = 0.9,
   ) {
-    super();
-    this.addChild(
-      new Graphics()
-        .roundRect(0, 0, width + 20, height + 40, 10)
-        .fill({ color: 0x2b2418, alpha: 0.9 })
-        .stroke({ color: 0xeae4da, width: 2 }),
-    );
+    super(width, height, true, defaultButtons, null, true);
     this._corner = corner;
     this._maxPercentWidth = maxPercentWidth;
     this._maxPercentHeight = maxPercentHeight;
@@ -39,31 +37,31 @@ export class CornerPermanentWindow extends Container {
     this.visible = false;
   }
 
-  /** Re-docks the window for the current screen size. */
-  recomputePosAndSize(): void {
-    const manager = ScenesManager.getInstance();
-    const screenWidth = manager?.getWidth() ?? 0;
-    const screenHeight = manager?.getHeight() ?? 0;
-    let s = 1;
-    if (
-      this._normalWidth > screenWidth * this._maxPercentWidth ||
-      this._normalHeight > screenHeight * this._maxPercentHeight
-    ) {
-      s = Math.min(
-        (screenWidth / this._normalWidth) * this._maxPercentWidth,
-        (screenHeight / this._normalHeight) * this._maxPercentHeight,
-      );
-    }
-    this.scale.set(s);
-    const drawnWidth = this._normalWidth * s;
-    const drawnHeight = this._normalHeight * s;
-    const mx = Math.min(MAX_MARGIN_HOR, (screenWidth - drawnWidth) / 2);
-    const my = Math.min(MAX_MARGIN_VER, (screenHeight - drawnHeight) / 2);
-    const left = this._corner === WindowDockingCorner.TOP_LEFT || this._corner === WindowDockingCorner.BOTTOM_LEFT;
-    const bottom = this._corner === WindowDockingCorner.BOTTOM_LEFT || this._corner === WindowDockingCorner.BOTTOM_RIGHT;
-    this.position.set(left ? mx : screenWidth - drawnWidth - mx, bottom ? screenHeight - drawnHeight - my : my);
+  /** Docks the window for the current screen; `screenPos` -1 and 1 use a half of it. */
+  recomputePosAndSize(screenPos = 0): void {
+    const result = ResponsiveContainer.computeDocking({
+      normalWidth: this._normalWidth,
+      normalHeight: this._normalHeight,
+      maxPercentWidth: this._maxPercentWidth,
+      maxPercentHeight: this._maxPercentHeight,
+      corner: this._corner,
+      screenPos,
+      startScale: 1,
+      margins: (w, h, drawnWidth, drawnHeight) => [
+        Math.min(MAX_MARGIN_HOR, (w - drawnWidth) / 2),
+        Math.min(MAX_MARGIN_VER, (h - drawnHeight) / 2),
+      ],
+    });
+    this._corner = result.corner;
+    this.scale.set(result.scale);
+    this.position.set(result.x, result.y);
   }
 
-  /** Called when the window is shown; subclasses fill it in. */
+  changeCorner(corner: WindowDockingCorner): void {
+    this._corner = corner;
+    this.recomputePosAndSize();
+  }
+
+  /** Called when the window is being shown; subclasses fill it in. */
   onActive(): void {}
 }

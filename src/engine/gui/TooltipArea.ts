@@ -1,37 +1,25 @@
-import { Container, Graphics, Sprite, Text, type Texture } from "pixi.js";
-import { FontFactory } from "./FontFactory";
-import { GuiWidgets } from "./GuiWidgets";
+import { Container, Texture } from "pixi.js";
+import { SimpleLabel } from "./SimpleLabel";
+import { SimpleSprite } from "./SimpleSprite";
+import { StyledFrame4 } from "./StyledFrame4";
 
-/** The comment strip: a frame 588 × 80, an icon on its left and a word-wrapped text. */
+/** The comment strip: a gold frame 588 × 80, an icon on its left and a word-wrapped text. */
 export class TooltipArea extends Container {
-  private _textWidget: Text;
+  private _textWidget: SimpleLabel;
 
   constructor(x: number, y: number, icon: Texture | null, startMessage = "") {
     super();
     this.eventMode = "none";
     this.position.set(x, y);
-    const frame = new Graphics().roundRect(97, 0, 588, 80, 8).fill({ color: 0x2b2418, alpha: 0.85 });
-    frame.stroke({ color: 0xeae4da, width: 2 });
-    this.addChild(frame);
-    const iconSprite = new Sprite(icon ?? undefined);
-    iconSprite.position.set(0, 2);
-    this.addChild(iconSprite);
-    const style = FontFactory.createShadowFont(
-      "Times",
-      22,
-      GuiWidgets.getDefaultTextColor(),
-      true,
-      GuiWidgets.getDefaultTextShadowColor(),
-      "left",
-      1,
-    );
-    style.wordWrap = true;
-    style.wordWrapWidth = 575;
-    this._textWidget = new Text({ text: startMessage, style: FontFactory.toTextStyle(style) });
-    this._textWidget.position.set(105, 4);
+    new StyledFrame4(this, 97, 0, 588, 80);
+    new SimpleSprite(this, 0, 2, icon ?? Texture.EMPTY);
+    this._textWidget = new SimpleLabel(startMessage, 105, 4, 22);
+    this._textWidget.style.wordWrap = true;
+    this._textWidget.style.wordWrapWidth = 575;
     this.addChild(this._textWidget);
   }
 
+  /** Shows the text; the strip stays shown or hidden as it was. */
   setText(text: string): void {
     this._textWidget.text = text;
   }

@@ -455,37 +455,23 @@ export const enginePainters = {
 
   "img/engine/window.png": {
     whole(ctx, w, h) {
-      // A window drawn as four 75 px units: border 50 px on each side (walnut with a brass inner
-      // bead and corner fittings), and on the right and bottom a 25 px drop shadow that the frame
-      // casts, since those pieces show in full beyond the window's nominal size.
+      // A window drawn as four 75 px units. The frame is a 25 px walnut band with a brass inner bead
+      // and corner fittings, on the outer edge of the outer pieces: on the left and top it lies
+      // inside the window's nominal size, and on the right and bottom the outer pieces reach 25 px
+      // beyond it, so the band lies just outside. Content placed 25 px in from the top-left and
+      // reaching the nominal right and bottom edges therefore sits on the leather.
       const U = 75;
-      const B = 50;
-      const edge = w - U + B; // right and bottom outer edge of the frame (275)
-      // Parchment everywhere inside, tiled with the centre piece's period (150 px).
-      const paper = paperTexture(150, 150, { seed: 81, base: [236, 222, 186], tile: true, stains: 3, mottle: 0.1 });
+      const B = 25;
+      const edge = w; // right and bottom outer edge of the frame
+      // Dark tooled leather everywhere inside, so that the game's white texts read on it; tiled
+      // with the centre piece's period (150 px).
+      const paper = paperTexture(150, 150, { seed: 81, base: [78, 56, 38], tile: true, stains: 3, mottle: 0.14, grain: 0.1 });
       const pat = ctx.createPattern(paper, "repeat");
       ctx.save();
       ctx.translate(U, U);
       ctx.fillStyle = pat;
       ctx.fillRect(-U, -U, w, h);
       ctx.restore();
-      // Shadow band.
-      ctx.clearRect(edge, 0, w - edge, h);
-      ctx.clearRect(0, edge, w, h - edge);
-      const sh = (x0, y0, x1, y1, rx, ry, rw, rh) => {
-        const g = ctx.createLinearGradient(x0, y0, x1, y1);
-        g.addColorStop(0, "rgba(0,0,0,0.55)");
-        g.addColorStop(1, "rgba(0,0,0,0)");
-        ctx.fillStyle = g;
-        ctx.fillRect(rx, ry, rw, rh);
-      };
-      sh(edge, 0, w, 0, edge, 12, w - edge, edge - 12);
-      sh(0, edge, 0, h, 12, edge, edge - 12, h - edge);
-      const gc = ctx.createRadialGradient(edge, edge, 0, edge, edge, w - edge);
-      gc.addColorStop(0, "rgba(0,0,0,0.55)");
-      gc.addColorStop(1, "rgba(0,0,0,0)");
-      ctx.fillStyle = gc;
-      ctx.fillRect(edge, edge, w - edge, h - edge);
       // Walnut border: grain runs along each side; every side's texture repeats every 150 px.
       const woodH = woodTexture(150, B, { seed: 82, ...WALNUT, rings: 3, tile: true });
       const woodV = woodTexture(B, 150, { seed: 83, ...WALNUT, rings: 3, vertical: true, tile: true });
@@ -518,38 +504,38 @@ export const enginePainters = {
       bevel(0, B, B, edge - 2 * B, "v");
       bevel(edge - B, B, B, edge - 2 * B, "v");
       // Brass bead along the inner edge and a thin ink line outside.
-      ctx.lineWidth = 5;
+      ctx.lineWidth = 3;
       ctx.strokeStyle = brass(ctx, 0, 0, 0, 10);
-      ctx.strokeRect(B - 4, B - 4, edge - 2 * B + 8, edge - 2 * B + 8);
+      ctx.strokeRect(B - 2.5, B - 2.5, edge - 2 * B + 5, edge - 2 * B + 5);
       ctx.lineWidth = 1.2;
       ctx.strokeStyle = "rgba(30,15,3,0.9)";
-      ctx.strokeRect(B - 6.5, B - 6.5, edge - 2 * B + 13, edge - 2 * B + 13);
-      ctx.strokeRect(B - 1.5, B - 1.5, edge - 2 * B + 3, edge - 2 * B + 3);
+      ctx.strokeRect(B - 4.5, B - 4.5, edge - 2 * B + 9, edge - 2 * B + 9);
+      ctx.strokeRect(B - 0.5, B - 0.5, edge - 2 * B + 1, edge - 2 * B + 1);
       ctx.strokeRect(0.75, 0.75, edge - 1.5, edge - 1.5);
       // Corner fittings.
       for (const [x, y] of [[0, 0], [edge - B, 0], [0, edge - B], [edge - B, edge - B]]) {
         ctx.save();
         ctx.translate(x + B / 2, y + B / 2);
-        starPath(ctx, 0, 0, 19, 8, 4, Math.PI / 4);
-        ctx.fillStyle = brass(ctx, -19, -19, 19, 19);
+        starPath(ctx, 0, 0, 11, 4.5, 4, Math.PI / 4);
+        ctx.fillStyle = brass(ctx, -11, -11, 11, 11);
         ctx.fill();
         ctx.lineWidth = 1.2;
         ctx.strokeStyle = "#3b2606";
         ctx.stroke();
         ctx.restore();
-        stud(ctx, x + B / 2, y + B / 2, 5);
+        stud(ctx, x + B / 2, y + B / 2, 3);
       }
-      // A faint inner shadow where the parchment meets the frame.
-      const inner = ctx.createLinearGradient(0, B, 0, B + 14);
+      // A faint inner shadow where the leather meets the frame.
+      const inner = ctx.createLinearGradient(0, B, 0, B + 10);
       inner.addColorStop(0, "rgba(60,35,10,0.35)");
       inner.addColorStop(1, "rgba(60,35,10,0)");
       ctx.fillStyle = inner;
-      ctx.fillRect(B, B, edge - 2 * B, 14);
-      const innerL = ctx.createLinearGradient(B, 0, B + 14, 0);
+      ctx.fillRect(B, B, edge - 2 * B, 10);
+      const innerL = ctx.createLinearGradient(B, 0, B + 10, 0);
       innerL.addColorStop(0, "rgba(60,35,10,0.35)");
       innerL.addColorStop(1, "rgba(60,35,10,0)");
       ctx.fillStyle = innerL;
-      ctx.fillRect(B, B, 14, edge - 2 * B);
+      ctx.fillRect(B, B, 10, edge - 2 * B);
     },
   },
 

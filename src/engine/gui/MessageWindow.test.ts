@@ -1,0 +1,110 @@
+import "../scenes/HeadlessPixi";
+import { Container, type Rectangle, type Sprite, type Text } from "pixi.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import { DefaultSound } from "../misc/DefaultSound";
+import { BaseMessageWindow } from "./BaseMessageWindow";
+import { ConfirmationWindow } from "./ConfirmationWindow";
+import { emit, GuiTestBed } from "./fixtures/GuiTestBed";
+import { GuiWidgets } from "./GuiWidgets";
+import { MessageWindow } from "./MessageWindow";
+import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
+import type { Window } from "./Window";
+import { WindowButton } from "./WindowButton";
+
+let bed: GuiTestBed;
+beforeEach(() => {
+  bed = new GuiTestBed(1280, 720);
+});
+
+/** The topmost dialog's wrapper and window. */
+function topDialog(): { wrapper: ModelessWindowWrapper; window: Window } {
+  const wrapper = bed.scene.children[bed.scene.children.length - 1] as ModelessWindowWrapper;
+  return { wrapper, window: wrapper.children[1] as Window };
+}
+
+/** A default button of the window, by its icon: 0 cancel, 1 OK. */
+function button(window: Window, icon: number): Container {
+  const frame = GuiWidgets.getSmallIcons()[icon];
+  const found = window.children.find((child) => (child as Container).children?.some((c) => (c as Sprite).texture === frame));
+  if (!found) throw new Error("no button with icon " + icon);
+  return found as Container;
+}
+
+describe("message and confirmation dialogs", () => {
+  it.each([
+    [0, true, 480, 230, 270, 1.5],
+    [2, true, 680, 430, 470, 1.5],
+    [0, false, 360, 160, 300, 0.5],
+    [1, false, 510, 230, 450, 0.75],
+    [2, false, 660, 300, 600, 1],
+  ])("lays a size-%i dialog out (icon left: %s) at %i × %i, wrapped at %i", (size, left, w, h, wrap, iconScale) => {
+    const window = new BaseMessageWindow("Text", WindowButton.CANCEL, size, GuiWidgets.getGenericMsgIcons()[0], null, left);
+    // The frame's drawn box is the nominal size plus the 25 × 24 overhang of its outer pieces.
+    const frame = window.children.slice(0, 9);
+    expect(Math.max(...frame.map((p) => p.x + p.width))).toBe(w + 25);
+    expect(Math.max(...frame.map((p) => p.y + p.height))).toBe(h + 24);
+    const [icon, text] = (window.children[9] as Container).children as [Sprite, Text];
+    expect(icon.scale.x).toBeCloseTo(iconScale, 9);
+    expect(text.style.wordWrapWidth).toBe(wrap);
+    expect([text.x, text.y]).toEqual(left ? [200, 35] : [50, 40 + icon.height]);
+  });
+
+  it("plays the error sound on a warning, lays its layer over the whole screen on top, and the close sound on closing", () => {
+    const below = bed.scene.addChild(new Container());
+    MessageWindow.warning(0, "Not allowed");
+    const { wrapper, window } = topDialog();
+    expect(bed.scene.children.indexOf(wrapper)).toBeGreaterThan(bed.scene.children.indexOf(below));
+    expect(bed.sounds.played).toEqual([DefaultSound.ERROR]);
+    const area = wrapper.hitArea as Rectangle;
+    expect([area.x, area.y, area.width, area.height]).toEqual([0, 0, 1280, 720]);
+    expect(wrapper.eventMode).toBe("static");
+    emit(button(window, 0), "click");
+    expect(wrapper.destroyed).toBe(true);
+    expect(bed.sounds.played).toEqual([DefaultSound.ERROR, DefaultSound.CLOSE_WINDOW]);
+  });
+
+  it("runs a message's callback once the dialog is off the scene, so the callback can open the next one", () => {
+    const seen: number[] = [];
+    MessageWindow.display(0, "First", GuiWidgets.getGenericMsgIcons()[0], () => {
+      seen.push(bed.scene.children.filter((c) => c instanceof ModelessWindowWrapper).length);
+      MessageWindow.display(0, "Second", GuiWidgets.getGenericMsgIcons()[0]);
+    });
+    emit(button(topDialog().window, 0), "tap");
+    expect(seen).toEqual([0]);
+    expect(bed.scene.children.filter((c) => c instanceof ModelessWindowWrapper).length).toBe(1);
+    emit(button(topDialog().window, 0), "tap");
+    expect(bed.scene.children.filter((c) => c instanceof ModelessWindowWrapper).length).toBe(0);
+  });
+
+  it("runs a confirmation's callback exactly once on OK, before the dialog goes, and nothing on cancel", () => {
+    const log: string[] = [];
+    ConfirmationWindow.display(0, "Enter the neutral nation?", () => log.push("ok:" + topDialog().wrapper.destroyed));
+    const { window } = topDialog();
+    emit(button(window, 1), "click");
+    expect(log).toEqual(["ok:false"]);
+    ConfirmationWindow.display(0, "Again?", () => log.push("again"));
+    emit(button(topDialog().window, 0), "click");
+    expect(log).toEqual(["ok:false"]);
+    expect(bed.scene.children.some((c) => c instanceof ModelessWindowWrapper)).toBe(false);
+  });
+
+  it("stacks a second dialog over the first, which blocks again once the second is closed", () => {
+    MessageWindow.display(0, "First", GuiWidgets.getGenericMsgIcons()[0]);
+    const first = topDialog().wrapper;
+    ConfirmationWindow.display(0, "Second", () => {});
+    const second = topDialog().wrapper;
+    expect(bed.scene.children.indexOf(second)).toBeGreaterThan(bed.scene.children.indexOf(first));
+    emit(button(topDialog().window, 0), "click");
+    expect(topDialog().wrapper).toBe(first);
+  });
+
+  it("covers the new screen once laid out again after a resize", () => {
+    MessageWindow.display(0, "Rotate", GuiWidgets.getGenericMsgIcons()[0]);
+    const { wrapper } = topDialog();
+    bed.resize(1600, 900);
+    wrapper.recomputeSize();
+    const area = wrapper.hitArea as Rectangle;
+    expect([area.width, area.height]).toEqual([1600, 900]);
+    expect(wrapper.getBounds().width).toBeGreaterThanOrEqual(1600);
+  });
+});
