@@ -310,33 +310,33 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
     "France: take Moscow, the heart of Russia, and force the Tsar to make peace.\n\nCoalition: still hold Moscow after 12 turns, or take Berlin and Warsaw.",
   scn_07_name: "Europe 1813",
   scn_07_mission:
-    "France: take Berlin while you still hold Iena, or still hold Paris and Iena after 12 turns.\n\nCoalition: take Paris, or free Germany by taking Iena, Ulm and Flessingue.",
+    "France: after 3 turns, take Berlin and Silesia while you still hold Iena, or still hold Paris and Iena after 12 turns.\n\nCoalition: take Paris, or free Germany by taking Iena, Ulm and Flessingue.",
   scn_08_name: "Europe 1815",
   scn_08_mission:
     "France: drive Wellington and Blücher out of the Low Countries by taking Waterloo and Flessingue, or still hold Paris after 10 turns.\n\nCoalition: take Paris, or destroy every French army.",
   scn_10_name: "Fatherland in danger",
   scn_10_mission:
-    "France: win back Montmirail and conquer Belgium by taking Waterloo, or still hold Paris and Montmirail after 10 turns.\n\nCoalition: take Paris and restore the King, or still hold Montmirail after 10 turns.",
+    "France: after 3 turns, hold Montmirail and Belgium (Waterloo), or still hold Paris and Montmirail after 10 turns.\n\nCoalition: after 3 turns, take Paris and restore the King, or still hold Montmirail after 10 turns.",
   scn_11_name: "The enemy from within",
   scn_11_mission:
-    "France: crush the royalists of the Vendée, retake Toulon from the British and conquer Belgium by taking Waterloo, or still hold the Vendée and Toulon after 12 turns.\n\nCoalition: take Paris, or still hold Toulon and Waterloo after 12 turns.",
+    "France: crush the royalists of the Vendée, retake Toulon from the British and conquer Belgium by taking Waterloo, or still hold the Vendée and Toulon after 12 turns.\n\nCoalition: take Paris after 3 turns, or still hold Toulon or Waterloo after 11 turns.",
   scn_12_name: "The Army of Italy",
   scn_12_mission:
     "France: take Marengo and Rivoli, the keys of Italy, or take Vienna.\n\nCoalition: still hold Marengo and Rivoli after 10 turns, or take Paris.",
   scn_13_name: "The Second Coalition",
   scn_13_mission:
-    "France: still hold Ulm, in Switzerland, and Flessingue, in Holland, after 12 turns, or take Vienna.\n\nCoalition: take Paris, or take Marengo, Rivoli and Flessingue.",
+    "France: still hold Ulm, in Switzerland, and Flessingue, in Holland, after 12 turns, or take Vienna.\n\nCoalition: take Paris, or hold Marengo, Rivoli, Ulm and Flessingue after 6 turns.",
   scn_14_name: "Marengo",
   scn_14_mission:
     "France: take Marengo and Ulm, or take Vienna.\n\nCoalition: still hold Marengo after 10 turns, or take Paris.",
   scn_20_name: "Revolution Epic",
   scn_20_mission:
-    "France: take Vienna, or still hold Marengo, Rivoli, Waterloo and Flessingue after 20 turns.\n\nCoalition: take Paris, or still hold Waterloo and Flessingue after 20 turns.",
+    "France: take Vienna and Rivoli, or still hold Marengo, Rivoli, Waterloo and Flessingue after 20 turns.\n\nCoalition: hold Paris after 9 turns, or still hold Waterloo and Flessingue after 20 turns.",
   scn_21_name: "Ist Empire Epic",
   scn_21_mission: "France: take London, or take Vienna, Berlin and Moscow.\n\nCoalition: take Paris.",
   scn_22_name: "Aurevaneic Epic",
   scn_22_mission:
-    "France begins the war as a Republic. After 12 turns Bonaparte is crowned Emperor and France enters the age of the Empire: its armies change, and it raises the Imperial Guard and the Cuirassiers instead of the Grenadiers and the Hussards. Only the Empire can win the war.\n\nFrance: once an Empire, take London, or take Vienna, Berlin and Moscow.\n\nCoalition: take Paris.\n",
+    "France begins the war as a Republic. After 12 turns Bonaparte is crowned Emperor and France enters the age of the Empire: its armies change, and it raises the Imperial Guard and the Cuirassiers instead of the Grenadiers and the Hussards. Only the Empire can win the war.\n\nFrance: once an Empire, take London, or take Vienna, Berlin and Moscow.\n\nCoalition: hold Paris after 9 turns.\n",
 
   // Scenario events, announced when they fire
   scn_event_austria_declares_war: "Austria declares war on France and joins the Coalition! Its armies take the field in Bohemia and at Vienna.",

@@ -19,7 +19,7 @@ export const REVOLUTION_1792_UNITS: readonly UnitSource[] = [
   { comment: "Austrians of Lombardy", nationId: Austria, area: A.Rivoli },
   { comment: "Hood's garrison of Toulon", nationId: GreatBritain, area: A.Provence },
   { comment: "Royal and Catholic Army of the Vendée", nationId: Independent, area: A.Vendee },
-  { comment: "Dumouriez, Army of the North", nationId: France, area: A.Paris },
+  { comment: "Dumouriez, Army of the North", nationId: France, area: A.Paris, options: [ArmyOption.Leader] },
   { comment: "Kellermann, Army of the Centre", nationId: France, area: A.Berry, options: [ArmyOption.Artillery] },
   { comment: "Army of the Pyrenees", nationId: France, area: A.Toulouse },
 ];
@@ -34,13 +34,12 @@ export const REVOLUTION_1792_CONTROLS: ControlSource = {
   outOfPlay: [],
 };
 
-/** The Coalition's first moves when a computer plays it: Valmy, a blow at Paris, and the Austrians into Piedmont. */
+/** The Coalition's first moves when a computer plays it: Valmy and the Austrians into Piedmont. */
 export const REVOLUTION_1792_OPENING: StrategySource = {
-  comment: "Coalition: Brunswick attacks Kellermann, the Austrians of the Netherlands attack Paris, those of Lombardy enter Piedmont",
+  comment: "Coalition: Brunswick attacks Kellermann, the Austrians of the Netherlands hold Belgium, those of Lombardy enter Piedmont",
   cond: "this.currentTurn() === 0 && this.currentSide() === 0",
   orders: [
     { actionType: MOVE, unitArea: A.Montmirail, complement: A.Berry },
-    { actionType: MOVE, unitArea: A.Waterloo, complement: A.Paris },
     { actionType: MOVE, unitArea: A.Rivoli, complement: A.Marengo },
   ],
 };

@@ -12,9 +12,9 @@ const OUT_OF_PLAY = [...REGION.scandinavia, ...REGION.balkans.filter((area) => a
 /**
  * The war of liberation. Russians and Prussians stand on the Oder and in Poland, Napoleon holds
  * Saxony with his new conscripts, a French garrison is besieged in Danzig and Wellington drives
- * on Vitoria. Austria stays neutral until the fifth turn, or until the Coalition takes Saxony, and
+ * on Vitoria. Austria stays neutral until the fourth turn, or until the Coalition takes Saxony, and
  * then joins the Coalition with two armies in Bohemia and at Vienna. France wins by taking Berlin
- * while it holds Iena, or by still holding Paris and Iena after 12 turns; the Coalition by taking
+ * and Silesia while it holds Iena (from the fourth turn on), or by still holding Paris and Iena after 12 turns; the Coalition by taking
  * Paris, or Iena, Ulm and Flessingue.
  */
 export const SITUATION_7: ScenarioSource = {
@@ -47,7 +47,7 @@ export const SITUATION_7: ScenarioSource = {
       resources: 3,
       nations: [France],
       victoryConds: [
-        { comment: "Berlin taken while Saxony holds", controlledAreas: [A.Iena, A.Berlin] },
+        { comment: "Berlin and Silesia taken while Saxony holds", controlledAreas: [A.Iena, A.Berlin, A.Silesia], turn: 3 },
         { comment: "Paris and Saxony still held after 12 turns", controlledAreas: [A.Paris, A.Iena], turn: 12 },
       ],
       startDialog: [
@@ -63,7 +63,7 @@ export const SITUATION_7: ScenarioSource = {
       text: "scn_event_austria_declares_war",
       iconId: EVENT_ICON.WarDeclared,
       cond: [
-        { comment: "the armistice runs out", turn: 4, startOfTurn: true, neutrals: [Austria] },
+        { comment: "the armistice runs out", turn: 3, startOfTurn: true, neutrals: [Austria] },
         { comment: "the Coalition wins Saxony", controlledAreas: [A.Iena], neutrals: [Austria] },
       ],
       enterWar: { nation: Austria, side: 0 },
@@ -73,7 +73,7 @@ export const SITUATION_7: ScenarioSource = {
   ],
   units: [
     { comment: "Blücher", nationId: Prussia, area: A.Silesia, options: [ArmyOption.Leader] },
-    { comment: "Bülow, covering Berlin", nationId: Prussia, area: A.Berlin },
+    { comment: "Bülow, covering Berlin", nationId: Prussia, area: A.Berlin, options: [ArmyOption.Artillery] },
     { comment: "Wittgenstein", nationId: Russia, area: A.Posen },
     { comment: "The Tsar and the main Russian army", nationId: Russia, area: A.Warsaw, options: [ArmyOption.Artillery] },
     { comment: "Wellington", nationId: GreatBritain, area: A.Leon, options: [ArmyOption.Artillery] },

@@ -14,9 +14,9 @@ const IN_PLAY = [
 /**
  * Valmy and Jemappes. Brunswick's Prussians have taken Verdun and stand in Lorraine (Montmirail)
  * beside the Austrians of the Netherlands (Waterloo); France has three young armies around Paris
- * and in the south. The Coalition plays first. France wins by taking Montmirail and Waterloo, or by
- * still holding Paris and Montmirail after 10 turns; the Coalition by taking Paris, or by still
- * holding Montmirail after 10 turns.
+ * and in the south. The Coalition plays first. France wins by holding Montmirail and Waterloo after 3
+ * turns, or by still holding Paris and Montmirail after 10 turns; the Coalition by holding Paris
+ * after 3 turns, or by still holding Montmirail after 10 turns.
  */
 export const SITUATION_10: ScenarioSource = {
   comment: "1792: la patrie en danger. Coalition (Austria, Prussia) plays first, two steps from Paris.",
@@ -32,7 +32,7 @@ export const SITUATION_10: ScenarioSource = {
       resources: 3,
       nations: [Austria, Prussia],
       victoryConds: [
-        { comment: "Paris", controlledAreas: [A.Paris] },
+        { comment: "Paris, after 3 turns", controlledAreas: [A.Paris], turn: 3 },
         { comment: "Lorraine still held after 10 turns", controlledAreas: [A.Montmirail], turn: 10 },
       ],
       startDialog: [
@@ -46,7 +46,7 @@ export const SITUATION_10: ScenarioSource = {
       resources: 3,
       nations: [France],
       victoryConds: [
-        { comment: "Valmy and Jemappes", controlledAreas: [A.Montmirail, A.Waterloo] },
+        { comment: "Valmy and Jemappes, after 3 turns", controlledAreas: [A.Montmirail, A.Waterloo], turn: 3 },
         { comment: "Paris and Lorraine still held after 10 turns", controlledAreas: [A.Paris, A.Montmirail], turn: 10 },
       ],
       startDialog: [
@@ -61,7 +61,7 @@ export const SITUATION_10: ScenarioSource = {
     { comment: "Hohenlohe", nationId: Prussia, area: A.Iena },
     { comment: "Saxe-Teschen, Austrian Netherlands", nationId: Austria, area: A.Waterloo },
     { comment: "Austrians of Lombardy", nationId: Austria, area: A.Rivoli },
-    { comment: "Dumouriez, Army of the North", nationId: France, area: A.Paris },
+    { comment: "Dumouriez, Army of the North", nationId: France, area: A.Paris, options: [ArmyOption.Leader] },
     { comment: "Kellermann, Army of the Centre", nationId: France, area: A.Berry, options: [ArmyOption.Artillery] },
     { comment: "Montesquiou, Army of the Midi", nationId: France, area: A.Provence },
   ],

@@ -17,8 +17,8 @@ const IN_PLAY = [
  * armies that never move but fight back), the British hold Toulon and Holland, Coburg's Austrians
  * have retaken Belgium and Wurmser stands on the Rhine. France plays first and wins by crushing
  * the Vendée, retaking Toulon and conquering Belgium (Waterloo), or by still holding the Vendée
- * and Toulon after 12 turns; the Coalition by taking Paris, or by still holding Toulon and Waterloo
- * after 12 turns.
+ * and Toulon after 12 turns; the Coalition by holding Paris after 3 turns, or by still holding
+ * Toulon or Waterloo after 11 turns.
  */
 export const SITUATION_11: ScenarioSource = {
   comment: "1793: the Vendée, Toulon and Flanders. France plays first against Austria, Britain and the royalist rebels.",
@@ -48,8 +48,9 @@ export const SITUATION_11: ScenarioSource = {
       resources: 1,
       nations: [Austria, GreatBritain],
       victoryConds: [
-        { comment: "Paris", controlledAreas: [A.Paris] },
-        { comment: "Toulon and Belgium still held after 12 turns", controlledAreas: [A.Provence, A.Waterloo], turn: 12 },
+        { comment: "Paris, after 3 turns", controlledAreas: [A.Paris], turn: 3 },
+        { comment: "Belgium still held after 11 turns", controlledAreas: [A.Waterloo], turn: 11 },
+        { comment: "Toulon still held after 11 turns", controlledAreas: [A.Provence], turn: 11 },
       ],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Austria], text: "DlgStartScn11Coa1" },
@@ -63,10 +64,10 @@ export const SITUATION_11: ScenarioSource = {
     { comment: "Hoche, Army of the Moselle", nationId: France, area: A.Montmirail },
     { comment: "Army of the West", nationId: France, area: A.Berry },
     { comment: "Dugommier, with Bonaparte's guns", nationId: France, area: A.Toulouse, options: [ArmyOption.Artillery] },
-    { comment: "Coburg", nationId: Austria, area: A.Waterloo, options: [ArmyOption.Leader] },
+    { comment: "Coburg", nationId: Austria, area: A.Waterloo, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Wurmser", nationId: Austria, area: A.Ulm },
     { comment: "Duke of York", nationId: GreatBritain, area: A.Flessingue },
-    { comment: "Hood's garrison of Toulon", nationId: GreatBritain, area: A.Provence },
+    { comment: "Hood's garrison of Toulon", nationId: GreatBritain, area: A.Provence, options: [ArmyOption.Artillery] },
     { comment: "Royal and Catholic Army of the Vendée", nationId: Independent, area: A.Vendee },
     { comment: "Chouans of Brittany", nationId: Independent, area: A.Brittany },
   ],

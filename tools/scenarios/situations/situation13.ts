@@ -16,9 +16,9 @@ const IN_PLAY = [
  * The war of the Second Coalition, with Bonaparte away in Egypt. Suvorov's Russians have joined
  * the Austrians at Rivoli, Archduke Charles and Korsakov come from Vienna and Bohemia, and a
  * British army has landed in Holland (Flessingue); Masséna holds Switzerland (Ulm), Brune the
- * Belgian border, Moreau Piedmont and Macdonald Rome. The Coalition plays first. France wins by
+ * Belgian border, Moreau Piedmont, and the Army of the Interior guards Paris. The Coalition plays first. France wins by
  * holding Ulm and Flessingue after 12 turns, or by taking Vienna; the Coalition by taking Paris,
- * or Marengo, Rivoli and Flessingue.
+ * or by holding Marengo, Rivoli, Ulm and Flessingue after 6 turns.
  */
 export const SITUATION_13: ScenarioSource = {
   comment: "1799: Zurich, Novi and Bergen. Coalition (Russia, Austria, Britain) plays first.",
@@ -35,7 +35,7 @@ export const SITUATION_13: ScenarioSource = {
       nations: [Russia, Austria, GreatBritain],
       victoryConds: [
         { comment: "Paris", controlledAreas: [A.Paris] },
-        { comment: "Italy and Holland", controlledAreas: [A.Marengo, A.Rivoli, A.Flessingue] },
+        { comment: "Italy, Switzerland and Holland", controlledAreas: [A.Marengo, A.Rivoli, A.Ulm, A.Flessingue], turn: 6 },
       ],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Russia], text: "DlgStartScn13Coa1" },
@@ -67,7 +67,7 @@ export const SITUATION_13: ScenarioSource = {
     { comment: "Masséna, Army of Helvetia", nationId: France, area: A.Ulm, options: [ArmyOption.Leader] },
     { comment: "Brune", nationId: France, area: A.Waterloo },
     { comment: "Moreau, Army of Italy", nationId: France, area: A.Marengo },
-    { comment: "Macdonald, Army of Naples", nationId: France, area: A.Rome },
+    { comment: "Army of the Interior", nationId: France, area: A.Paris },
   ],
   controls: {
     nations: {

@@ -11,8 +11,8 @@ const { France, GreatBritain, Prussia, Russia, Austria } = NationId;
  * Lorraine, Austrians in Belgium, the British in Toulon, rebels in the Vendée) but recruits at half
  * price, is paid for crushing the Vendée and retaking Toulon, and raises new armies by
  * conscription; Britain lands in Holland, Prussia makes peace at Basel and Russia joins late.
- * France wins by taking Vienna, or by holding Marengo, Rivoli, Waterloo and Flessingue after 20
- * turns; the Coalition by taking Paris, or by holding Waterloo and Flessingue after 20 turns.
+ * France wins by taking Vienna and Rivoli, or by holding Marengo, Rivoli, Waterloo and Flessingue after 20
+ * turns; the Coalition by holding Paris after 9 turns, or by holding Waterloo and Flessingue after 20 turns.
  */
 export const SITUATION_20: ScenarioSource = {
   comment: "Revolution epic, 1792-1799. France (age 0) recruits at half price; six events follow the course of the wars.",
@@ -28,7 +28,7 @@ export const SITUATION_20: ScenarioSource = {
       resources: 3,
       nations: [GreatBritain, Austria, Prussia],
       victoryConds: [
-        { comment: "Paris", controlledAreas: [A.Paris] },
+        { comment: "Paris, after 9 turns", controlledAreas: [A.Paris], turn: 9 },
         { comment: "the Low Countries still held after 20 turns", controlledAreas: [A.Waterloo, A.Flessingue], turn: 20 },
       ],
       startDialog: [
@@ -43,7 +43,7 @@ export const SITUATION_20: ScenarioSource = {
       costModifer: 0.5,
       nations: [France],
       victoryConds: [
-        { comment: "Vienna", controlledAreas: [A.Vienna] },
+        { comment: "Vienna and Rivoli", controlledAreas: [A.Vienna, A.Rivoli] },
         {
           comment: "the sister republics still held after 20 turns",
           controlledAreas: [A.Marengo, A.Rivoli, A.Waterloo, A.Flessingue], turn: 20,

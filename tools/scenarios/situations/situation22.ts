@@ -16,7 +16,7 @@ const EMPIRE_TURN = 12;
  * Bonaparte is crowned, France enters the empire age (and only the Empire can win), Prussia, out
  * of the war since Basel, comes back, and the Empire's events follow. A major city taken from
  * another side pays its conqueror nothing. France wins, once an Empire, by taking London, or
- * Vienna, Berlin and Moscow; the Coalition by taking Paris.
+ * Vienna, Berlin and Moscow; the Coalition by holding Paris after 9 turns.
  */
 export const SITUATION_22: ScenarioSource = {
   comment: "Epic of the whole era, 1792-1815. France starts as the Republic (age 0) and becomes the Empire after 12 turns.",
@@ -32,7 +32,7 @@ export const SITUATION_22: ScenarioSource = {
       age: 0,
       resources: 3,
       nations: [GreatBritain, Austria, Prussia],
-      victoryConds: [{ comment: "Paris", controlledAreas: [A.Paris] }],
+      victoryConds: [{ comment: "Paris, after 9 turns", controlledAreas: [A.Paris], turn: 9 }],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Austria], text: "DlgStartScn22Coa1" },
         { leftSide: false, characterIds: [PORTRAIT.Britain], text: "DlgStartScn22Coa2" },
