@@ -1,26 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Animation } from "./Animation";
 import { AnimationManager } from "./AnimationManager";
+import { ProbeAnimation as Probe } from "./fixtures/ProbeAnimation";
 import { AnimationParallel } from "./AnimationParallel";
 import { AnimationSequence } from "./AnimationSequence";
-
-/** A leaf that finishes once the frame time passes `endTime`; it records its steps and clock resets. */
-class Probe extends Animation {
-  steps: number[] = [];
-  resets = 0;
-  constructor(private readonly _endTime = Infinity) {
-    super();
-  }
-  override isAnimationFinished(time: number): boolean {
-    return time > this._endTime;
-  }
-  override onNewFrame(time: number): void {
-    this.steps.push(time);
-  }
-  override resetStartTime(): void {
-    this.resets++;
-  }
-}
 
 /** Hooks logging start, start-only and end callbacks named after `name`. */
 function traced<T extends Animation>(animation: T, name: string, log: string[]): T {

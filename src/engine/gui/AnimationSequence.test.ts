@@ -1,24 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Animation } from "./Animation";
 import { AnimationManager } from "./AnimationManager";
+import { ProbeAnimation as Probe } from "./fixtures/ProbeAnimation";
 import { AnimationSequence } from "./AnimationSequence";
-
-class Probe extends Animation {
-  steps: number[] = [];
-  resets = 0;
-  constructor(private readonly _endTime = Infinity) {
-    super();
-  }
-  override isAnimationFinished(time: number): boolean {
-    return time > this._endTime;
-  }
-  override onNewFrame(time: number): void {
-    this.steps.push(time);
-  }
-  override resetStartTime(): void {
-    this.resets++;
-  }
-}
 
 describe("AnimationSequence", () => {
   it("ends its first child, then restarts and starts the next, which is first stepped at the next frame", () => {
