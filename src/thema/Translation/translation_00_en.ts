@@ -301,10 +301,10 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
     "France: take Vienna, the capital of Austria, to force the Coalition to make peace.\n\nCoalition: still hold Vienna after 10 turns, or take Paris.",
   scn_04_name: "Prussia 1806",
   scn_04_mission:
-    "France: take Berlin and Warsaw, or take Berlin and destroy every Prussian army.\n\nCoalition: still hold Berlin after 10 turns, or take Paris.",
+    "France: take Berlin and Warsaw, or take Berlin and destroy every Prussian army.\n\nCoalition: still hold Berlin after 10 turns, or hold Paris after 6 turns.",
   scn_05_name: "Austria 1809",
   scn_05_mission:
-    "France: take Vienna and Wagram to end the Austrian war.\n\nCoalition: still hold Vienna after 10 turns, or take Paris.",
+    "France: take Vienna and Wagram to end the Austrian war.\n\nCoalition: still hold Vienna after 10 turns, or hold Paris after 6 turns.",
   scn_06_name: "Russia 1812",
   scn_06_mission:
     "France: take Moscow, the heart of Russia, and force the Tsar to make peace.\n\nCoalition: still hold Moscow after 12 turns, or take Berlin and Warsaw.",
@@ -328,7 +328,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
     "France: still hold Ulm, in Switzerland, and Flessingue, in Holland, after 12 turns, or take Vienna.\n\nCoalition: take Paris, or hold Marengo, Rivoli, Ulm and Flessingue after 6 turns.",
   scn_14_name: "Marengo",
   scn_14_mission:
-    "France: take Marengo and Ulm, or take Vienna.\n\nCoalition: still hold Marengo after 10 turns, or take Paris.",
+    "France: hold Marengo and Ulm after 3 turns, or take Vienna.\n\nCoalition: still hold Marengo after 10 turns, or hold Paris after 6 turns.",
   scn_20_name: "Revolution Epic",
   scn_20_mission:
     "France: take Vienna and Rivoli, or still hold Marengo, Rivoli, Waterloo and Flessingue after 20 turns.\n\nCoalition: hold Paris after 9 turns, or still hold Waterloo and Flessingue after 20 turns.",

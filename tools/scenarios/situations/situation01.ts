@@ -41,7 +41,7 @@ export const SITUATION_1: ScenarioSource = {
       age: 0,
       resources: 0,
       nations: [GreatBritain, Austria],
-      victoryConds: [{ comment: "Paris", controlledAreas: [A.Paris] }],
+      victoryConds: [{ comment: "Paris held after 6 turns", controlledAreas: [A.Paris], turn: 6 }],
       startDialog: [],
     },
   ],
@@ -63,7 +63,7 @@ export const SITUATION_1: ScenarioSource = {
   units: [
     { comment: "first French army", nationId: France, area: A.Berry, options: [ArmyOption.Artillery] },
     { comment: "second French army", nationId: France, area: A.Provence },
-    { comment: "Austrian army", nationId: Austria, area: A.Rivoli },
+    { comment: "Austrian army", nationId: Austria, area: A.Rivoli, reduced: true },
   ],
   controls: {
     nations: {},

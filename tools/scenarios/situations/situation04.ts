@@ -16,7 +16,8 @@ const IN_PLAY = [
  * The Iena campaign. The Prussian armies gather in Saxony and Silesia while the Russians are still
  * beyond the Niemen; Napoleon stands in Franconia with Davout and Lannes beside him, so that no
  * Prussian army can slip past to Paris. France wins by taking Berlin and Warsaw, or Berlin with
- * every Prussian army destroyed; the Coalition by still holding Berlin after 10 turns, or Paris.
+ * every Prussian army destroyed; the Coalition by still holding Berlin after 10 turns, or by holding
+ * Paris after 6 turns. The Prussians start worn (Hohenlohe and Kalckreuth weakened, Brunswick shaken).
  */
 export const SITUATION_4: ScenarioSource = {
   comment: "1806: Iena, Eylau and Friedland. Coalition (Prussia, Russia) plays first; France must take Berlin.",
@@ -33,7 +34,7 @@ export const SITUATION_4: ScenarioSource = {
       nations: [Prussia, Russia],
       victoryConds: [
         { comment: "Berlin still held after 10 turns", controlledAreas: [A.Berlin], turn: 10 },
-        { comment: "Paris", controlledAreas: [A.Paris] },
+        { comment: "Paris held after 6 turns", controlledAreas: [A.Paris], turn: 6 },
       ],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Prussia], text: "DlgStartScn4Coa1" },
@@ -57,13 +58,13 @@ export const SITUATION_4: ScenarioSource = {
   ],
   events: [],
   units: [
-    { comment: "Brunswick", nationId: Prussia, area: A.Iena, options: [ArmyOption.Artillery] },
-    { comment: "Hohenlohe", nationId: Prussia, area: A.Silesia },
-    { comment: "Kalckreuth, reserve at Berlin", nationId: Prussia, area: A.Berlin },
-    { comment: "Bennigsen", nationId: Russia, area: A.Grodno },
+    { comment: "Brunswick", nationId: Prussia, area: A.Iena, options: [ArmyOption.Artillery], demoralization: 2 },
+    { comment: "Hohenlohe", nationId: Prussia, area: A.Silesia, reduced: true },
+    { comment: "Kalckreuth, reserve at Berlin", nationId: Prussia, area: A.Berlin, reduced: true },
+    { comment: "Bennigsen", nationId: Russia, area: A.Grodno, demoralization: 2 },
     { comment: "Buxhoeveden", nationId: Russia, area: A.Vilna },
     { comment: "Napoleon", nationId: France, area: A.Ulm, options: [ArmyOption.Leader, ArmyOption.Cavalry] },
-    { comment: "Davout", nationId: France, area: A.Waterloo, options: [ArmyOption.Artillery] },
+    { comment: "Davout", nationId: France, area: A.Waterloo, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Lannes", nationId: France, area: A.Flessingue },
   ],
   controls: {

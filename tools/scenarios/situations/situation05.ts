@@ -16,7 +16,7 @@ const IN_PLAY = [
  * The Wagram campaign on two fronts. Archduke Charles strikes from Bohemia into Bavaria, Archduke
  * John into Venetia and Ferdinand towards Warsaw, while the best French troops are held in Spain by
  * Wellington; a British force waits at London for a landing. France wins by taking Vienna and
- * Wagram; the Coalition by still holding Vienna after 10 turns, or Paris.
+ * Wagram; the Coalition by still holding Vienna after 10 turns, or by holding Paris after 6 turns.
  */
 export const SITUATION_5: ScenarioSource = {
   comment: "1809: Eckmühl, Aspern and Wagram, with Spain as a second front. Coalition (Austria, Britain) plays first.",
@@ -33,7 +33,7 @@ export const SITUATION_5: ScenarioSource = {
       nations: [Austria, GreatBritain],
       victoryConds: [
         { comment: "Vienna still held after 10 turns", controlledAreas: [A.Vienna], turn: 10 },
-        { comment: "Paris", controlledAreas: [A.Paris] },
+        { comment: "Paris held after 6 turns", controlledAreas: [A.Paris], turn: 6 },
       ],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Austria], text: "DlgStartScn5Coa1" },
@@ -58,8 +58,8 @@ export const SITUATION_5: ScenarioSource = {
     { comment: "Archduke Charles", nationId: Austria, area: A.Austerlitz, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Hiller", nationId: Austria, area: A.Vienna },
     { comment: "Archduke John", nationId: Austria, area: A.Rivoli },
-    { comment: "Archduke Ferdinand", nationId: Austria, area: A.Galicia },
-    { comment: "Hungarian insurrection", nationId: Austria, area: A.Hungary },
+    { comment: "Archduke Ferdinand", nationId: Austria, area: A.Galicia, reduced: true },
+    { comment: "Hungarian insurrection", nationId: Austria, area: A.Hungary, reduced: true },
     { comment: "Wellington", nationId: GreatBritain, area: A.Lisbon, options: [ArmyOption.Artillery] },
     { comment: "Walcheren expedition", nationId: GreatBritain, area: A.London },
     { comment: "Napoleon and Davout", nationId: France, area: A.Ulm, options: [ArmyOption.Leader, ArmyOption.Cavalry] },

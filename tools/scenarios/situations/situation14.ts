@@ -16,8 +16,8 @@ const IN_PLAY = [
  * Marengo and Hohenlinden. Melas has driven the Army of Italy back to the Var (Suchet, worn out,
  * in Provence) and Kray holds Ulm; Bonaparte's Army of the Reserve stands between them, Moreau on
  * the lower Rhine, and a British force at London waits for Paris to be left open. The Coalition
- * plays first. France wins by taking Marengo and Ulm, or Vienna; the Coalition by still holding
- * Marengo after 10 turns, or by taking Paris.
+ * plays first. France wins by holding Marengo and Ulm after 3 turns, or by taking Vienna; the Coalition by
+ * still holding Marengo after 10 turns, or by holding Paris after 6 turns.
  */
 export const SITUATION_14: ScenarioSource = {
   comment: "1800: Marengo. Coalition (Austria, Britain) plays first; a British army at London threatens an empty Paris.",
@@ -34,7 +34,7 @@ export const SITUATION_14: ScenarioSource = {
       nations: [Austria, GreatBritain],
       victoryConds: [
         { comment: "Marengo still held after 10 turns", controlledAreas: [A.Marengo], turn: 10 },
-        { comment: "Paris", controlledAreas: [A.Paris] },
+        { comment: "Paris held after 6 turns", controlledAreas: [A.Paris], turn: 6 },
       ],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Austria], text: "DlgStartScn14Coa1" },
@@ -47,7 +47,7 @@ export const SITUATION_14: ScenarioSource = {
       resources: 1,
       nations: [France],
       victoryConds: [
-        { comment: "Marengo and Ulm", controlledAreas: [A.Marengo, A.Ulm] },
+        { comment: "Marengo and Ulm held after 3 turns", controlledAreas: [A.Marengo, A.Ulm], turn: 3 },
         { comment: "Vienna", controlledAreas: [A.Vienna] },
       ],
       startDialog: [
@@ -59,11 +59,11 @@ export const SITUATION_14: ScenarioSource = {
   events: [],
   units: [
     { comment: "Melas", nationId: Austria, area: A.Marengo, options: [ArmyOption.Artillery] },
-    { comment: "Kray", nationId: Austria, area: A.Ulm },
+    { comment: "Kray", nationId: Austria, area: A.Ulm, reduced: true },
     { comment: "Austrian reserve in Lombardy", nationId: Austria, area: A.Rivoli },
-    { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna },
+    { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna, reduced: true },
     { comment: "Abercromby's expedition", nationId: GreatBritain, area: A.London },
-    { comment: "Bonaparte, Army of the Reserve", nationId: France, area: A.Montmirail, options: [ArmyOption.Leader] },
+    { comment: "Bonaparte, Army of the Reserve", nationId: France, area: A.Montmirail, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Moreau, Army of the Rhine", nationId: France, area: A.Waterloo, options: [ArmyOption.Artillery] },
     { comment: "Suchet, on the Var", nationId: France, area: A.Provence, demoralization: 2 },
     { comment: "Garrison of Paris", nationId: France, area: A.Paris },
