@@ -1,0 +1,393 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { BasePlayer } from "../src/engine/misc/BasePlayer";
+import { buildAjaxServer } from "./AjaxServer";
+import { NOT_YOUR_RECORD } from "./GetPlayerInfoScript";
+import { type DatabaseSettings, ServerSettings } from "./ServerSettings";
+import type { Database, DbConnection, SqlValue } from "./shared/Database";
+import { MariaDbDatabase } from "./shared/MariaDbDatabase";
+import { ensureSchema } from "./shared/Schema";
+import { SqliteDatabase } from "./shared/SqliteDatabase";
+
+const ORIGIN = "https://game.test";
+const PREFIX = "/game/ajax";
+
+function testSettings(database: DatabaseSettings, cookieSecure = false): ServerSettings {
+  const env = { ALLOWED_ORIGINS: ORIGIN + ", https://phone.test", AJAX_ROUTE_PREFIX: PREFIX, COOKIE_SECURE: String(cookieSecure) };
+  const base = ServerSettings.fromEnv(env);
+  return new ServerSettings(
+    base.listenHost, base.listenPort, base.routePrefix, base.allowedOrigins, base.cookieSecure,
+    base.sessionCookieName, base.sessionIdleSeconds, base.loginCookieName, database, "silent",
+  );
+}
+
+const PLAYERS: [id: number, name: string, password: string, xp: number, nbConnexions: number][] = [
+  [1, "Guest", "", 0, 0],
+  [7, "Ana", "s3cret", 500, 3],
+  [8, "Bo", "pw8", 500, 0],
+  [9, "Zoé", "pw9", 100, 12],
+  [10, "2024", "pw10", 50, 0],
+];
+
+async function resetPlayers(database: Database): Promise<void> {
+  await ensureSchema(database);
+  const c = await database.connect();
+  try {
+    await c.run("DELETE FROM players_victories", []);
+    await c.run("DELETE FROM players", []);
+    for (const [id, name, password, xp, nb] of PLAYERS) {
+      await c.run(
+        "INSERT INTO players (PlayerId, PlayerName, PlayerPassword, PlayerXP, PlayerNbConnexions, PlayerStatus, PlayerLanguage) VALUES (?, ?, ?, ?, ?, ?, ?)",
+        [id, name, password, xp, nb, 2, 0],
+      );
+    }
+    await c.run("INSERT INTO players_victories (PlayerId, ScnId, Side, Level) VALUES (?, ?, ?, ?), (?, ?, ?, ?)", [
+      7, 3, 1, 2, 7, 14, 0, 1,
+    ]);
+  } finally {
+    c.release();
+  }
+}
+
+async function withConnection<T>(database: Database, work: (c: DbConnection) => Promise<T>): Promise<T> {
+  const c = await database.connect();
+  try {
+    return await work(c);
+  } finally {
+    c.release();
+  }
+}
+
+async function playerRow(database: Database, id: SqlValue): Promise<Record<string, unknown> | undefined> {
+  return withConnection(database, async (c) => {
+    const rows = await c.all("SELECT PlayerNbConnexions, PlayerLastConnexion FROM players WHERE PlayerId = ?", [id]);
+    return rows[0];
+  });
+}
+
+/** Runs every server case against one database. */
+function serverSuite(openDb: () => Database): void {
+  let database: Database;
+  let app: FastifyInstance;
+
+  beforeAll(async () => {
+    database = openDb();
+    await ensureSchema(database);
+  });
+  afterAll(async () => {
+    await app?.close();
+    await database.close();
+  });
+  beforeEach(async () => {
+    await resetPlayers(database);
+    await app?.close();
+    app = await buildAjaxServer(testSettings({} as DatabaseSettings), database, false);
+  });
+
+  const post = (script: string, payload: string, cookie?: string, origin: string | null = ORIGIN) =>
+    app.inject({
+      method: "POST",
+      url: PREFIX + "/" + script,
+      payload,
+      headers: {
+        "content-type": "application/x-www-form-urlencoded; charset=UTF-8",
+        ...(origin !== null ? { origin } : {}),
+        ...(cookie !== undefined ? { cookie } : {}),
+      },
+    });
+  const sessionCookie = (response: LightMyRequestResponse): string | undefined => {
+    const c = response.cookies.find((x) => x.name === "ka_session");
+    return c ? "ka_session=" + c.value : undefined;
+  };
+  const loginCookie = (value: string): string => "quillarde_cookie=" + encodeURIComponent(value);
+  /** A session logged in as the player through a valid login cookie. */
+  const sessionOf = async (id: number): Promise<string> => {
+    const password = PLAYERS.find((p) => p[0] === id)![2];
+    const response = await post("autologin.php", "", loginCookie(`usr=x&hash=${password}&id=${id}`));
+    expect(response.body).toBe(id + "\nOK");
+    return sessionCookie(response)!;
+  };
+
+  describe("autologin.php", () => {
+    it.each([
+      { name: "valid login cookie", cookie: "usr=ana&hash=s3cret&id=7", id: 7 },
+      { name: "last of two equal names wins", cookie: "id=8&hash=s3cret&id=7", id: 7 },
+      { name: "wrong hash", cookie: "usr=ana&hash=nope&id=7", id: -1 },
+      { name: "hash in other case", cookie: "usr=ana&hash=S3CRET&id=7", id: -1 },
+      { name: "hash with a trailing blank", cookie: "usr=ana&hash=s3cret &id=7", id: -1 },
+      { name: "empty stored password", cookie: "usr=guest&hash=&id=1", id: -1 },
+      { name: "no hash", cookie: "usr=ana&id=7", id: -1 },
+      { name: "quote trick in hash", cookie: "hash=' OR '1'='1&id=7", id: -1 },
+      { name: "SQL in id", cookie: "hash=s3cret&id=7 OR 1=1", id: -1 },
+      { name: "unknown id", cookie: "hash=s3cret&id=99", id: -1 },
+    ])("login cookie, $name: $id", async ({ cookie, id }) => {
+      const response = await post("autologin.php", "", loginCookie(cookie));
+      expect(response.body).toBe(id + "\nOK");
+      expect(sessionCookie(response) !== undefined).toBe(id > 0);
+    });
+
+    it("without session, cookie or guest field answers -1 and opens no session", async () => {
+      const response = await post("autologin.php", "");
+      expect(response.statusCode).toBe(200);
+      expect(response.body).toBe("-1\nOK");
+      expect(sessionCookie(response)).toBeUndefined();
+    });
+
+    it.each(["0", "1 ", "1' OR '1'='1", ""])("guest field %j is not a guest login", async (guest) => {
+      const response = await post("autologin.php", "guest=" + encodeURIComponent(guest));
+      expect(response.body).toBe("-1\nOK");
+    });
+
+    it("a session answers its player; guest=1 then replaces it with the guest in a new session", async () => {
+      const ana = await sessionOf(7);
+      expect((await post("autologin.php", "", ana)).body).toBe("7\nOK");
+
+      const asGuest = await post("autologin.php", "guest=1", ana);
+      expect(asGuest.body).toBe("1\nOK");
+      const guest = sessionCookie(asGuest)!;
+      expect(guest).not.toBe(ana);
+      expect((await post("autologin.php", "", guest)).body).toBe("1\nOK");
+      expect((await post("autologin.php", "", ana)).body).toBe("-1\nOK");
+    });
+
+    it("a session id the server did not issue is not adopted", async () => {
+      const forged = "ka_session=chosen-by-attacker";
+      expect((await post("autologin.php", "", forged)).body).toBe("-1\nOK");
+      const response = await post("autologin.php", "guest=1", forged);
+      expect(sessionCookie(response)).not.toBe(forged);
+      expect((await post("autologin.php", "", forged)).body).toBe("-1\nOK");
+    });
+  });
+
+  describe("getPlayerInfo.php", () => {
+    it("answers the player's own record with rank and won games, and counts the connection", async () => {
+      const ana = await sessionOf(7);
+      const before = Date.now();
+      const response = await post("getPlayerInfo.php", "PlayerId=7", ana);
+      expect(response.headers["content-type"]).toMatch(/^application\/json/);
+      expect(response.json()).toEqual({
+        PlayerId: 7,
+        PlayerName: "Ana",
+        PlayerStatus: 2,
+        PlayerIsBetaTester: 0,
+        PlayerNbConnexions: 3,
+        PlayerXP: 500,
+        PlayerLastChatMsgRead: 0,
+        PlayerLastMsgRead: 0,
+        PlayerAmbiance: 1,
+        PlayerSounds: 1,
+        PlayerLanguage: 0,
+        PlayerRank: 1,
+        PlayerVictories: [
+          { scnId: 3, side: 1, level: 2 },
+          { scnId: 14, side: 0, level: 1 },
+        ],
+      });
+      const row = (await playerRow(database, 7))!;
+      expect(Number(row.PlayerNbConnexions)).toBe(4);
+      const last = row.PlayerLastConnexion instanceof Date
+        ? row.PlayerLastConnexion.getTime()
+        : Date.parse(String(row.PlayerLastConnexion).replace(" ", "T") + "Z");
+      expect(last).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+      expect(last).toBeLessThanOrEqual(Date.now());
+
+      const profile = new BasePlayer("ajax/").deserialize(response.json());
+      expect([profile.id(), profile.rank(), profile.nbConnexions()]).toEqual([7, 1, 3]);
+    });
+
+    it.each([
+      { id: 8, rank: 1, name: "Bo" },
+      { id: 9, rank: 3, name: "Zoé" },
+      { id: 10, rank: 4, name: "2024" },
+    ])("player $id gets rank $rank and the name $name as text", async ({ id, rank, name }) => {
+      const reply = (await post("getPlayerInfo.php", "PlayerId=" + id, await sessionOf(id))).json();
+      expect([reply.PlayerRank, reply.PlayerName, reply.PlayerVictories]).toEqual([rank, name, []]);
+    });
+
+    it("the guest gets its row with its rank and changes nothing in the table", async () => {
+      const guest = sessionCookie(await post("autologin.php", "guest=1"))!;
+      const before = await playerRow(database, 1);
+      const reply = (await post("getPlayerInfo.php", "PlayerId=1", guest)).json();
+      expect([reply.PlayerId, reply.PlayerRank, reply.PlayerNbConnexions]).toEqual([1, 5, 0]);
+      expect(await playerRow(database, 1)).toEqual(before);
+    });
+
+    it.each([
+      { name: "no session", payload: "PlayerId=7", session: false, body: "No active session" },
+      { name: "no PlayerId", payload: "", session: true, body: "Missing info" },
+      { name: "PlayerId given twice", payload: "PlayerId=7&PlayerId=8", session: true, body: "Missing info" },
+      { name: "another player", payload: "PlayerId=8", session: true, body: JSON.stringify({ error: NOT_YOUR_RECORD }) },
+      {
+        name: "SQL after another id",
+        payload: "PlayerId=" + encodeURIComponent("8; DROP TABLE players"),
+        session: true,
+        body: JSON.stringify({ error: NOT_YOUR_RECORD }),
+      },
+    ])("$name is refused and no row changes", async ({ payload, session, body }) => {
+      const cookie = session ? await sessionOf(7) : undefined;
+      const response = await post("getPlayerInfo.php", payload, cookie);
+      expect(response.body).toBe(body);
+      expect(Number((await playerRow(database, 7))!.PlayerNbConnexions)).toBe(3);
+      expect(Number((await playerRow(database, 8))!.PlayerNbConnexions)).toBe(0);
+    });
+
+    it.each([
+      { name: "the player's row is gone", sql: "DELETE FROM players WHERE PlayerId = 8", error: "Non uniq result for query" },
+      { name: "a table is missing", sql: "DROP TABLE players_victories", error: "Query failed" },
+    ])("$name: JSON error without the database's text", async ({ sql, error }) => {
+      const bo = await sessionOf(8);
+      await withConnection(database, (c) => c.run(sql, []));
+      const response = await post("getPlayerInfo.php", "PlayerId=8", bo);
+      expect(response.body).toBe(JSON.stringify({ error }));
+    });
+  });
+
+  describe("page origins", () => {
+    it("a page origin that is not allowed is refused before the script runs", async () => {
+      const response = await post("autologin.php", "guest=1", undefined, "https://other.test");
+      expect(response.statusCode).toBe(403);
+      expect(response.headers["access-control-allow-origin"]).toBeUndefined();
+      expect(response.headers["access-control-allow-credentials"]).toBeUndefined();
+      expect(sessionCookie(response)).toBeUndefined();
+    });
+
+    it.each([ORIGIN, "https://phone.test"])("allowed origin %s gets the cross-origin headers for credentials", async (origin) => {
+      const response = await post("autologin.php", "guest=1", undefined, origin);
+      expect(response.body).toBe("1\nOK");
+      expect(response.headers).toMatchObject({
+        "access-control-allow-origin": origin,
+        "access-control-allow-credentials": "true",
+        "access-control-allow-methods": "POST",
+      });
+    });
+
+    it("a request without an origin runs without cross-origin headers", async () => {
+      const response = await post("autologin.php", "guest=1", undefined, null);
+      expect(response.body).toBe("1\nOK");
+      expect(response.headers["access-control-allow-origin"]).toBeUndefined();
+    });
+  });
+}
+
+describe("on SQLite", () => {
+  const dir = mkdtempSync(join(tmpdir(), "ka-ajax-"));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  serverSuite(() => new SqliteDatabase(join(dir, "players.sqlite")));
+});
+
+const mariaDb: DatabaseSettings = {
+  kind: "mariadb",
+  sqlitePath: "",
+  host: "127.0.0.1",
+  port: Number(process.env.MARIADB_TEST_PORT ?? 3307),
+  socketPath: process.env.MARIADB_TEST_SOCKET ?? join(process.env.MARIADB_TEST_DIR ?? "/tmp/ka-mariadb", "mysqld.sock"),
+  user: process.env.MARIADB_TEST_USER ?? "ka_test",
+  password: process.env.MARIADB_TEST_PASSWORD ?? "ka_test_pw",
+  name: process.env.MARIADB_TEST_DATABASE ?? "ka_test",
+};
+
+/** Reaches the test MariaDB server, starting it with the CI script when it is installed but not running. */
+async function probeMariaDb(): Promise<string | null> {
+  const tryConnect = async (): Promise<string | null> => {
+    const database = new MariaDbDatabase(mariaDb);
+    try {
+      (await database.connect()).release();
+      return null;
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    } finally {
+      await database.close();
+    }
+  };
+  if ((await tryConnect()) === null) return null;
+  try {
+    execFileSync("sh", ["tools/ci/start-mariadb.sh"], {
+      env: { ...process.env, MARIADB_NO_INSTALL: "1" },
+      stdio: "pipe",
+      timeout: 90_000,
+    });
+  } catch (error) {
+    return "tools/ci/start-mariadb.sh could not start a server: " + String((error as { stderr?: unknown }).stderr ?? error).trim();
+  }
+  return tryConnect();
+}
+
+const mariaDbProblem = await probeMariaDb();
+if (mariaDbProblem !== null) console.warn("Skipping the MariaDB server tests: " + mariaDbProblem);
+
+describe.skipIf(mariaDbProblem !== null)("on MariaDB", () => {
+  serverSuite(() => new MariaDbDatabase(mariaDb));
+});
+
+describe("without a reachable database", () => {
+  const unreachable: Database = {
+    kind: "mariadb",
+    connect: async () => {
+      throw new Error("connect ECONNREFUSED 10.0.0.1:3306 for user kestrove");
+    },
+    close: async () => {},
+  };
+
+  it.each([
+    { script: "autologin.php", payload: "", cookie: "quillarde_cookie=" + encodeURIComponent("hash=x&id=7"), body: "Connect failed" },
+    { script: "getPlayerInfo.php", payload: "PlayerId=1", cookie: undefined, body: JSON.stringify({ error: "Connect failed" }) },
+  ])("$script answers $body and nothing of the error", async ({ script, payload, cookie, body }) => {
+    const app = await buildAjaxServer(testSettings({} as DatabaseSettings), unreachable, false);
+    try {
+      const headers = { "content-type": "application/x-www-form-urlencoded" };
+      let session: string | undefined;
+      if (cookie === undefined) {
+        const guest = await app.inject({ method: "POST", url: PREFIX + "/autologin.php", payload: "guest=1", headers });
+        session = "ka_session=" + guest.cookies[0]!.value;
+      }
+      const response = await app.inject({
+        method: "POST",
+        url: PREFIX + "/" + script,
+        payload,
+        headers: { ...headers, cookie: cookie ?? session! },
+      });
+      expect(response.body).toBe(body);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("session cookie", () => {
+  it.each([
+    { secure: false, expected: { httpOnly: true, sameSite: "Lax", secure: undefined } },
+    { secure: true, expected: { httpOnly: true, sameSite: "None", secure: true } },
+  ])("Secure setting $secure", async ({ secure, expected }) => {
+    const app = await buildAjaxServer(testSettings({} as DatabaseSettings, secure), {} as Database, false);
+    try {
+      const response = await app.inject({
+        method: "POST",
+        url: PREFIX + "/autologin.php",
+        payload: "guest=1",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+      });
+      const cookie = response.cookies[0]!;
+      expect({ httpOnly: cookie.httpOnly, sameSite: cookie.sameSite, secure: cookie.secure }).toEqual(expected);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("settings", () => {
+  it("have no built-in password and never show a password", () => {
+    const settings = ServerSettings.fromEnv({});
+    expect(settings.database.password).toBe("");
+    expect(settings.database.kind).toBe("sqlite");
+    const configured = ServerSettings.fromEnv({ DB_KIND: "mariadb", DATABASE_PASSWORD: "hunter2-secret" });
+    expect(JSON.stringify(configured.describe())).not.toContain("hunter2-secret");
+  });
+
+  it.each([{ DB_KIND: "postgres" }, { AJAX_PORT: "80a" }, { COOKIE_SECURE: "yes" }])("refuse %o", (env) => {
+    expect(() => ServerSettings.fromEnv(env)).toThrow(Object.keys(env)[0]!);
+  });
+});

@@ -1,0 +1,107 @@
+import { RunParameters } from "../src/RunParameters";
+
+export type DatabaseKind = "sqlite" | "mariadb";
+
+/** Where the players live: an embedded SQLite file, or a MariaDB server. */
+export interface DatabaseSettings {
+  kind: DatabaseKind;
+  /** SQLite only: the database file. */
+  sqlitePath: string;
+  host: string;
+  port: number;
+  /** When set, the MariaDB server is reached through this local socket instead of host and port. */
+  socketPath: string;
+  user: string;
+  password: string;
+  name: string;
+}
+
+/**
+ * The installation's settings, read from the environment. Nothing secret has a built-in value:
+ * the database password is empty unless the installation gives one.
+ */
+export class ServerSettings {
+  constructor(
+    /** Address and port the server listens on. */
+    public readonly listenHost: string,
+    public readonly listenPort: number,
+    /** Path under which the scripts are served, the client's script folder on the server. */
+    public readonly routePrefix: string,
+    /** Page origins whose requests may carry credentials. A request from any other origin is refused. */
+    public readonly allowedOrigins: readonly string[],
+    /** Marks the session cookie Secure and SameSite=None, which cross-origin pages need; set behind https. */
+    public readonly cookieSecure: boolean,
+    public readonly sessionCookieName: string,
+    /** Idle time after which a session is forgotten. */
+    public readonly sessionIdleSeconds: number,
+    /** Name of the login cookie that restores a player without a session. */
+    public readonly loginCookieName: string,
+    public readonly database: DatabaseSettings,
+    public readonly logLevel: string,
+  ) {}
+
+  static fromEnv(env: Readonly<Record<string, string | undefined>> = process.env): ServerSettings {
+    const text = (name: string, fallback: string): string => {
+      const value = env[name];
+      return value === undefined || value === "" ? fallback : value;
+    };
+    const whole = (name: string, fallback: number): number => {
+      const value = text(name, String(fallback));
+      if (!/^\d+$/.test(value)) throw new Error("Setting " + name + " must be a whole number, found '" + value + "'");
+      return Number(value);
+    };
+    const flag = (name: string): boolean => {
+      const value = text(name, "false").toLowerCase();
+      if (value !== "true" && value !== "false") throw new Error("Setting " + name + " must be true or false");
+      return value === "true";
+    };
+    const kind = text("DB_KIND", "sqlite");
+    if (kind !== "sqlite" && kind !== "mariadb") {
+      throw new Error("Setting DB_KIND must be sqlite or mariadb, found '" + kind + "'");
+    }
+    return new ServerSettings(
+      text("AJAX_HOST", "127.0.0.1"),
+      whole("AJAX_PORT", 8787),
+      text("AJAX_ROUTE_PREFIX", new URL(RunParameters.SERVER_URL).pathname + "/ajax").replace(/\/+$/, ""),
+      text("ALLOWED_ORIGINS", RunParameters.SERVER_DOMAIN)
+        .split(",")
+        .map((origin) => origin.trim())
+        .filter((origin) => origin !== ""),
+      flag("COOKIE_SECURE"),
+      text("SESSION_COOKIE_NAME", "ka_session"),
+      whole("SESSION_IDLE_SECONDS", 1440),
+      text("COOKIE_NAME", "quillarde_cookie"),
+      {
+        kind,
+        sqlitePath: text("SQLITE_PATH", "ajax/data/players.sqlite"),
+        host: text("DATABASE_HOST", "127.0.0.1"),
+        port: whole("DATABASE_PORT", 3306),
+        socketPath: text("DATABASE_SOCKET", ""),
+        user: text("DATABASE_USER", "kestrove"),
+        password: text("DATABASE_PASSWORD", ""),
+        name: text("DATABASE_NAME", "kestrove"),
+      },
+      text("LOG_LEVEL", "info"),
+    );
+  }
+
+  /** The settings as they may be logged: the password only says whether one is set. */
+  describe(): Record<string, unknown> {
+    return {
+      listen: this.listenHost + ":" + this.listenPort,
+      routePrefix: this.routePrefix,
+      allowedOrigins: this.allowedOrigins,
+      cookieSecure: this.cookieSecure,
+      database:
+        this.database.kind === "sqlite"
+          ? { kind: "sqlite", path: this.database.sqlitePath }
+          : {
+              kind: "mariadb",
+              at: this.database.socketPath || this.database.host + ":" + this.database.port,
+              user: this.database.user,
+              name: this.database.name,
+              password: this.database.password === "" ? "(none)" : "(set)",
+            },
+    };
+  }
+}

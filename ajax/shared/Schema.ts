@@ -1,0 +1,75 @@
+import type { Database } from "./Database";
+
+/** Player ids that the scripts rely on: the guest's row must exist. */
+export const GUEST_PLAYER_ID = 1;
+
+const TABLES: Record<Database["kind"], string[]> = {
+  sqlite: [
+    `CREATE TABLE IF NOT EXISTS players (
+      PlayerId INTEGER PRIMARY KEY,
+      PlayerName TEXT NOT NULL DEFAULT '',
+      PlayerPassword TEXT NOT NULL DEFAULT '',
+      PlayerStatus INTEGER NOT NULL DEFAULT 0,
+      PlayerIsBetaTester INTEGER NOT NULL DEFAULT 0,
+      PlayerNbConnexions INTEGER NOT NULL DEFAULT 0,
+      PlayerXP INTEGER NOT NULL DEFAULT 0,
+      PlayerLastChatMsgRead INTEGER NOT NULL DEFAULT 0,
+      PlayerLastMsgRead INTEGER NOT NULL DEFAULT 0,
+      PlayerAmbiance INTEGER NOT NULL DEFAULT 1,
+      PlayerSounds INTEGER NOT NULL DEFAULT 1,
+      PlayerLanguage INTEGER NOT NULL DEFAULT 0,
+      PlayerLastConnexion TEXT
+    )`,
+    `CREATE TABLE IF NOT EXISTS players_victories (
+      VictoryId INTEGER PRIMARY KEY,
+      PlayerId INTEGER NOT NULL REFERENCES players(PlayerId),
+      ScnId INTEGER NOT NULL,
+      Side INTEGER NOT NULL,
+      Level INTEGER NOT NULL
+    )`,
+    `CREATE TABLE IF NOT EXISTS debug (DebugId INTEGER PRIMARY KEY, Message TEXT NOT NULL)`,
+  ],
+  mariadb: [
+    `CREATE TABLE IF NOT EXISTS players (
+      PlayerId INT NOT NULL AUTO_INCREMENT PRIMARY KEY,
+      PlayerName VARCHAR(64) NOT NULL DEFAULT '',
+      PlayerPassword VARCHAR(255) NOT NULL DEFAULT '',
+      PlayerStatus INT NOT NULL DEFAULT 0,
+      PlayerIsBetaTester TINYINT NOT NULL DEFAULT 0,
+      PlayerNbConnexions INT NOT NULL DEFAULT 0,
+      PlayerXP INT NOT NULL DEFAULT 0,
+      PlayerLastChatMsgRead INT NOT NULL DEFAULT 0,
+      PlayerLastMsgRead INT NOT NULL DEFAULT 0,
+      PlayerAmbiance TINYINT NOT NULL DEFAULT 1,
+      PlayerSounds TINYINT NOT NULL DEFAULT 1,
+      PlayerLanguage INT NOT NULL DEFAULT 0,
+      PlayerLastConnexion DATETIME NULL
+    ) CHARACTER SET utf8mb4`,
+    `CREATE TABLE IF NOT EXISTS players_victories (
+      VictoryId INT NOT NULL AUTO_INCREMENT PRIMARY KEY,
+      PlayerId INT NOT NULL,
+      ScnId INT NOT NULL,
+      Side INT NOT NULL,
+      Level INT NOT NULL,
+      INDEX (PlayerId)
+    ) CHARACTER SET utf8mb4`,
+    `CREATE TABLE IF NOT EXISTS debug (
+      DebugId INT NOT NULL AUTO_INCREMENT PRIMARY KEY,
+      Message TEXT NOT NULL
+    ) CHARACTER SET utf8mb4`,
+  ],
+};
+
+/** Creates the tables that are missing and the guest's row when it is missing; changes nothing else. */
+export async function ensureSchema(database: Database): Promise<void> {
+  const connection = await database.connect();
+  try {
+    for (const statement of TABLES[database.kind]) await connection.run(statement, []);
+    const guest = await connection.all("SELECT PlayerId FROM players WHERE PlayerId = ?", [GUEST_PLAYER_ID]);
+    if (guest.length === 0) {
+      await connection.run("INSERT INTO players (PlayerId, PlayerName) VALUES (?, ?)", [GUEST_PLAYER_ID, "Guest"]);
+    }
+  } finally {
+    connection.release();
+  }
+}
