@@ -1,0 +1,302 @@
+import { Container, Sprite } from "pixi.js";
+import { Pos2D } from "../../engine/data/Pos2D";
+import type { Animation } from "../../engine/gui/Animation";
+import { DisapearAnim } from "../../engine/gui/DisapearAnim";
+import { DisplayUtils } from "../../engine/gui/DisplayUtils";
+import { MoveAnim } from "../../engine/gui/MoveAnim";
+import { PathMoveAnim } from "../../engine/gui/PathMoveAnim";
+import { SeaMoveAnim } from "../../engine/gui/SeaMoveAnim";
+import { SpriteAnimation } from "../../engine/gui/SpriteAnimation";
+import { arrayMerge } from "../../engine/misc/Helpers";
+import type { ArmyOption } from "../../thema/ArmyOption";
+import type { ArmyState } from "../../thema/ArmyState";
+import { DebugFlags } from "../DebugFlags";
+import { GameResources } from "../GameResources";
+import type { GameSound } from "../Logic/GameSound";
+import type { IGameView } from "../Logic/IGameView";
+import { MAX_NB_OPTIONS } from "../Logic/RuleConstants";
+import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
+import type { ZuzizodoZoz } from "../world/ZuzizodoZoz";
+import { DEATH_ANIMATION_LENGTH, FIGHT_ANIM_LENGHT, MOVE_ANIMATION_LENGTH, SLOW_MOVE_FACTOR } from "./GameViewConstants";
+import { MapView, sealineId } from "./MapView";
+import { RessourceChangeAnim } from "./RessourceChangeAnim";
+import { createPlaySoundCB, UnitView } from "./UnitView";
+
+/**
+ * The map view of a running game: the map layers, then event marks (never shown), objective
+ * icons, the unit views (one per unit, in the order of the scenario's unit list) and the
+ * animation layer; and the factory of every animation of a move, a fight or a gold change.
+ * It reads the scenario and the map and never changes them.
+ */
+export class GameView extends MapView implements IGameView {
+  private _situation: RezidiriZovovazir;
+  private _objectivesLayer = new Container();
+  private _eventMarkLayer = new Container();
+  private _unitsLayer = new Container();
+  private _animationLayer = new Container();
+  private _units: UnitView[] = [];
+
+  constructor(parentContainer: Container, map: ZuzizodoZoz, situation: RezidiriZovovazir) {
+    super(parentContainer, map);
+    this._situation = situation;
+  }
+
+  /**
+   * What in the scenario and the map would break the game screen: a control list of another
+   * length than the map's areas, a unit with more options than the rules allow, the map faults.
+   * Empty when the game can be shown.
+   */
+  static findGameFaults(map: ZuzizodoZoz, situation: RezidiriZovovazir): string[] {
+    const faults = MapView.findMapFaults(map);
+    if (situation.controls().length !== map.nbAreas()) {
+      faults.push("the control list has " + situation.controls().length + " entries for " + map.nbAreas() + " areas");
+    }
+    for (let u = 0; u < situation.nbUnits(); u++) {
+      const n = situation.unit(u).nbOptions();
+      if (n > MAX_NB_OPTIONS) faults.push("unit " + u + " carries " + n + " options, at most " + MAX_NB_OPTIONS + " are allowed");
+    }
+    return faults;
+  }
+
+  /** Builds the whole game screen; refuses, before drawing anything, a game it cannot show. */
+  override createView(): void {
+    const faults = GameView.findGameFaults(this._map, this._situation);
+    if (faults.length > 0) throw new Error("The game cannot be shown: " + faults.join("; "));
+    super.createView(this._situation.isPartisanRuleActive() && !DebugFlags.VIDEO_RECORDING_MODE);
+    this._eventMarkLayer = this._addScrollableChild(new Container());
+    this._eventMarkLayer.visible = false;
+    this._objectivesLayer = this._addScrollableChild(new Container());
+    this._unitsLayer = this._addScrollableChild(new Container());
+    this._animationLayer = this._addScrollableChild(new Container());
+    this._units = [];
+    this.recreateUnitViews();
+    this.updateUnitFriendlyStatus();
+    this.initControl(this._situation.controls(), this._situation.neutralNations());
+    this.clearAllBorders();
+  }
+
+  recreateObjectives(playerSide: number | undefined): void {
+    DisplayUtils.removeChildren(this._objectivesLayer);
+    if (playerSide === undefined) return;
+    const friendly = this._situation.getObjectifAreas(playerSide, true, this._map);
+    const enemy = this._situation.getObjectifAreas(playerSide, false, this._map);
+    const areas = [...friendly];
+    arrayMerge(areas, enemy);
+    const frames = GameResources.getObjectifIcon();
+    for (const area of areas) {
+      const mine = friendly.includes(area);
+      const theirs = enemy.includes(area);
+      const icon = new Sprite(frames[mine && theirs ? 0 : mine ? 1 : 2]);
+      icon.anchor.set(0.5);
+      const pos = this._getLabelPos(area);
+      icon.position.set(pos.i + 5, pos.j - 30);
+      icon.scale.set(0.3);
+      this._objectivesLayer.addChild(icon);
+    }
+  }
+
+  /** The objective icons with their frame numbers and positions (read by tests). */
+  objectiveIcons(): readonly Sprite[] {
+    return this._objectivesLayer.children as Sprite[];
+  }
+
+  recreateEventMarks(): void {
+    DisplayUtils.removeChildren(this._eventMarkLayer);
+    for (const area of this._situation.getEventAreas()) {
+      const mark = new Sprite(GameResources.getEventMark());
+      mark.anchor.set(0.5);
+      const pos = this._getLabelPos(area);
+      mark.position.set(pos.i - 5, pos.j - 35);
+      mark.scale.set(0.3);
+      this._eventMarkLayer.addChild(mark);
+    }
+  }
+
+  override animate(timems: number): void {
+    super.animate(timems);
+    const n = Math.min(this._situation.nbUnits(), this._units.length);
+    for (let u = 0; u < n; u++) this._units[u].animate(timems, this._situation.unit(u), this._situation.isPlayerUnit(u));
+  }
+
+  // ---- the unit list
+
+  recreateUnitViews(): void {
+    for (const view of this._units) view.destroy(this._unitsLayer);
+    this._units = [];
+    for (let u = 0; u < this._situation.nbUnits(); u++) {
+      this._units.push(new UnitView(this._unitsLayer, this._situation.unit(u), this._situation.getUnitAge(u)));
+      this.resetUnitPos(u);
+    }
+  }
+
+  onNewUnit(): void {
+    const u = this._situation.nbUnits() - 1;
+    this._units.push(new UnitView(this._unitsLayer, this._situation.unit(u), this._situation.getUnitAge(u)));
+    this.resetUnitPos(u);
+  }
+
+  removeUnit(unit: number): void {
+    this._units[unit].destroy(this._unitsLayer);
+    this._units.splice(unit, 1);
+  }
+
+  unitView(unit: number): UnitView {
+    return this._units[unit];
+  }
+
+  nbUnitViews(): number {
+    return this._units.length;
+  }
+
+  resetUnitPos(unit: number): void {
+    this._units[unit].setPosition(this._areaCentre(this._situation.unit(unit).area()));
+  }
+
+  // ---- redraws from the model
+
+  selectUnit(unit: number): void {
+    this._units[unit].select();
+  }
+
+  unselectUnit(unit: number): void {
+    this._units[unit]?.unselect();
+  }
+
+  updateUnitAvailability(unit: number): void {
+    this._units[unit].displayAvailable(this._situation.unit(unit).mpLeft() > 0);
+  }
+
+  updateUnitOptions(unit: number): void {
+    this._units[unit].displayOptions(this._situation.unit(unit).options());
+  }
+
+  updateUnitStates(unit: number): void {
+    this._units[unit].displayStates(this._situation.unit(unit).states());
+  }
+
+  hideUnitState(unit: number, state: ArmyState): void {
+    this._units[unit].hideUnitState(this._situation.unit(unit).getStateNum(state));
+  }
+
+  updateUnitHealth(unit: number): void {
+    const model = this._situation.unit(unit);
+    const view = this._units[unit];
+    if (model.isDead()) {
+      view.hide();
+      return;
+    }
+    view.displayDemoralization(model.demoralization());
+    view.displayReduced(model.reduced());
+  }
+
+  createDamages(unit: number, nbInvisible = 0): void {
+    this._units[unit].displayDemoralization(this._situation.unit(unit).demoralization(), nbInvisible);
+  }
+
+  updateUnitsAge(side: number): void {
+    for (let u = 0; u < this._units.length; u++) {
+      if (this._situation.isUnitOfSide(u, side)) this._units[u].updateMainSprite(this._situation.unit(u), this._situation.getUnitAge(u));
+    }
+  }
+
+  updateUnitFriendlyStatus(): void {
+    const side = this._situation.currentSide();
+    for (let u = 0; u < this._units.length; u++) {
+      this._units[u].displayFriendly(this._situation.isUnitOfSide(u, side), this._situation.isPlayerUnit(u));
+    }
+  }
+
+  // ---- animation factory; nothing is started here
+
+  createUnitMoveAnimation(unit: number, currentArea: number, areaPath: readonly number[], seaMove: boolean, slow: boolean): Animation {
+    const base = MOVE_ANIMATION_LENGTH * (slow ? SLOW_MOVE_FACTOR : 1);
+    const view = this._units[unit];
+    const object = view.topLevelDisplayObject();
+    let animation: Animation;
+    const line = seaMove && areaPath.length > 0 ? this._map.sealines().get(sealineId(currentArea, areaPath[0])) : undefined;
+    if (seaMove) this.clearSelectedSealLine();
+    if (line && line.length >= 4) {
+      const dest = areaPath[0];
+      animation = new SeaMoveAnim(
+        4 * base,
+        object,
+        line,
+        currentArea > dest,
+        view.getDisplayPositionForPos(this._areaCentre(dest)),
+        GameResources.getShipIcon(),
+        0.8,
+        this._unitsLayer,
+      );
+    } else {
+      // A sea move without its line cannot reach here on a map checked at loading; it then
+      // crosses in a straight line rather than failing in the middle of a tap.
+      const points = areaPath.map((area) => view.getDisplayPositionForPos(this._areaCentre(area)));
+      animation = new PathMoveAnim((seaMove ? 4 : areaPath.length) * base, object, points);
+    }
+    animation.executeOnEnd(() => this._resetIfPresent(unit, view));
+    return animation;
+  }
+
+  getBorderPos(srcArea: number, destArea: number, barycenter = 0.5): Pos2D {
+    const a = this._areaCentre(srcArea);
+    const b = this._areaCentre(destArea);
+    return new Pos2D(a.i * (1 - barycenter) + b.i * barycenter, a.j * (1 - barycenter) + b.j * barycenter);
+  }
+
+  createUnitMoveFromTo(unit: number, srcPos: Pos2D, destPos: Pos2D): Animation {
+    const view = this._units[unit];
+    return new MoveAnim(MOVE_ANIMATION_LENGTH, view.topLevelDisplayObject(), view.getDisplayPositionForPos(srcPos), view.getDisplayPositionForPos(destPos));
+  }
+
+  createFightAnim(srcArea: number, destArea: number): Animation {
+    const pos = this.getBorderPos(srcArea, destArea, 0.75);
+    return new SpriteAnimation(FIGHT_ANIM_LENGHT, this._animationLayer, pos.i, pos.j, GameResources.getFightAnim(), 1);
+  }
+
+  createUnitDeathAnimation(unit: number, sound: GameSound | null = null): Animation {
+    return new DisapearAnim(DEATH_ANIMATION_LENGTH, this._units[unit].topLevelDisplayObject(), createPlaySoundCB(sound));
+  }
+
+  createUnitNewOptionAnim(unit: number, option: ArmyOption): Animation {
+    const model = this._situation.unit(unit);
+    return this._units[unit].createNewOptionAnim(model.options(), model.getOptionNum(option));
+  }
+
+  createUnitReinforceAnim(unit: number): Animation {
+    return this._units[unit].createReinforceAnim();
+  }
+
+  createDamageAnim(unit: number, nbNewDamages: number): Animation[] {
+    return this._units[unit].createDamageAnim(nbNewDamages);
+  }
+
+  createReduceUnitAnim(unit: number, demoThreshold: number, sound: GameSound | null = null): Animation {
+    return this._units[unit].createReduceUnitAnim(demoThreshold, sound);
+  }
+
+  createActiveStateAnim(unit: number, state: ArmyState, sound: GameSound | null = null): Animation {
+    return this._units[unit].createStateActivationAnimation(this._situation.unit(unit).getStateNum(state), sound);
+  }
+
+  createActiveOptionAnim(unit: number, option: ArmyOption, sound: GameSound | null = null): Animation {
+    return this._units[unit].createOptionActivationAnimation(this._situation.unit(unit).getOptionNum(option), sound);
+  }
+
+  createDestroyOptionAnim(unit: number, optionNum: number): Animation {
+    return this._units[unit].createDestroyOptionAnim(optionNum);
+  }
+
+  createResourceChangeAnim(areaNum: number, value: number): Animation {
+    const centre = this._areaCentre(areaNum);
+    return new RessourceChangeAnim(this._animationLayer, GameResources.getBigIcons()[1], value, centre.i, centre.j, 1.2);
+  }
+
+  private _areaCentre(area: number): Pos2D {
+    return this._map.area(area).getCenterPos();
+  }
+
+  /** Re-centres a view at the end of its move, unless it was removed or rebuilt meanwhile. */
+  private _resetIfPresent(unit: number, view: UnitView): void {
+    if (this._units[unit] === view) this.resetUnitPos(unit);
+  }
+}
