@@ -19,6 +19,10 @@ export default defineConfig({
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.ts"],
+          // One page at a time: the software renderer is slow enough that pages drawn side by
+          // side starve each other's frames, and these tests wait for real frames.
+          fileParallelism: false,
+          testTimeout: 120_000,
           browser: {
             enabled: true,
             headless: true,

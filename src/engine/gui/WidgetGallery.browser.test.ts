@@ -316,7 +316,7 @@ describe("gallery screenshots", () => {
     await drive.screenshot(`gallery-${w}x${h}-dialog-value-choice`);
     closeTopDialog();
     expect(app.missingPictures).toEqual([]);
-  }, 60000);
+  }, 180_000);
 });
 
 /** Takes the topmost dialog off the scene with its layer. */
