@@ -298,7 +298,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
     "Be the first nation to control three of the five great capitals: Paris, London, Berlin, Vienna and Moscow.",
   scn_03_name: "Austria 1805",
   scn_03_mission:
-    "France: take Vienna, the capital of Austria, to force the Coalition to make peace.\n\nCoalition: still hold Vienna after 10 turns, or take Paris.",
+    "France: take Vienna, the capital of Austria, to force the Coalition to make peace.\n\nCoalition: still hold Vienna after 10 turns, or hold Paris after 8 turns.",
   scn_04_name: "Prussia 1806",
   scn_04_mission:
     "France: take Berlin and Warsaw, or take Berlin and destroy every Prussian army.\n\nCoalition: still hold Berlin after 10 turns, or hold Paris after 6 turns.",
@@ -333,7 +333,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   scn_20_mission:
     "France: take Vienna and Rivoli, or still hold Marengo, Rivoli, Waterloo and Flessingue after 20 turns.\n\nCoalition: hold Paris after 9 turns, or still hold Waterloo and Flessingue after 20 turns.",
   scn_21_name: "Ist Empire Epic",
-  scn_21_mission: "France: take London, or take Vienna, Berlin and Moscow.\n\nCoalition: take Paris.",
+  scn_21_mission: "France: take London, or take Vienna, Berlin and Moscow.\n\nCoalition: hold Paris after 10 turns.",
   scn_22_name: "Aurevaneic Epic",
   scn_22_mission:
     "France begins the war as a Republic. After 12 turns Bonaparte is crowned Emperor and France enters the age of the Empire: its armies change, and it raises the Imperial Guard and the Cuirassiers instead of the Grenadiers and the Hussards. Only the Empire can win the war.\n\nFrance: once an Empire, take London, or take Vienna, Berlin and Moscow.\n\nCoalition: hold Paris after 9 turns.\n",

@@ -17,8 +17,8 @@ const IN_PLAY = [
 /**
  * The Ulm and Austerlitz campaign. Mack marches from Vienna into Bavaria (Ulm, held by France's
  * ally) while Kutuzov's Russians come through Galicia; the Grande Armée stands on the Rhine and
- * Masséna faces Archduke Charles in Italy. France must take Vienna; the Coalition wins by still
- * holding it after 10 turns, or by taking Paris.
+ * Masséna faces Archduke Charles in Italy; Mack and Buxhoeveden start weakened. France must take
+ * Vienna; the Coalition wins by still holding it after 10 turns, or by holding Paris after 8 turns.
  */
 export const SITUATION_3: ScenarioSource = {
   comment: "1805: Ulm and Austerlitz. Coalition (Austria, Russia) plays first; France must take Vienna.",
@@ -35,7 +35,7 @@ export const SITUATION_3: ScenarioSource = {
       nations: [Austria, Russia],
       victoryConds: [
         { comment: "Vienna still held after 10 turns", controlledAreas: [A.Vienna], turn: 10 },
-        { comment: "Paris", controlledAreas: [A.Paris] },
+        { comment: "Paris held after 8 turns", controlledAreas: [A.Paris], turn: 8 },
       ],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Austria], text: "DlgStartScn3Coa1" },
@@ -56,13 +56,13 @@ export const SITUATION_3: ScenarioSource = {
   ],
   events: [],
   units: [
-    { comment: "Mack", nationId: Austria, area: A.Vienna, options: [ArmyOption.Artillery] },
+    { comment: "Mack", nationId: Austria, area: A.Vienna, reduced: true },
     { comment: "Archduke Charles", nationId: Austria, area: A.Rivoli, options: [ArmyOption.Leader] },
     { comment: "Kutuzov", nationId: Russia, area: A.Galicia },
-    { comment: "Buxhoeveden", nationId: Russia, area: A.Volhynia },
+    { comment: "Buxhoeveden", nationId: Russia, area: A.Volhynia, reduced: true },
     { comment: "Napoleon", nationId: France, area: A.Waterloo, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Soult", nationId: France, area: A.Montmirail, options: [ArmyOption.Cavalry] },
-    { comment: "Masséna", nationId: France, area: A.Marengo },
+    { comment: "Masséna", nationId: France, area: A.Marengo, options: [ArmyOption.Artillery] },
   ],
   controls: {
     nations: {

@@ -15,7 +15,7 @@ const OUT_OF_PLAY = [
 /**
  * The Hundred Days. Napoleon stands at Paris facing Wellington in Belgium and Blücher on the lower
  * Rhine; the Russians march through Saxony and the Austrians stand on the upper Rhine and in
- * Lombardy. France plays first and wins by taking Waterloo and Flessingue, or by still holding
+ * Lombardy; Kleist, Barclay and Frimont start weakened. France plays first and wins by taking Waterloo and Flessingue, or by still holding
  * Paris after 10 turns; the Coalition by taking Paris or destroying every French army.
  */
 export const SITUATION_8: ScenarioSource = {
@@ -66,10 +66,10 @@ export const SITUATION_8: ScenarioSource = {
     { comment: "Lamarque, Army of the West", nationId: France, area: A.Vendee },
     { comment: "Wellington", nationId: GreatBritain, area: A.Waterloo, options: [ArmyOption.Artillery] },
     { comment: "Blücher", nationId: Prussia, area: A.Flessingue, options: [ArmyOption.Leader] },
-    { comment: "Kleist, Prussian reserve", nationId: Prussia, area: A.Berlin },
-    { comment: "Barclay's Russians", nationId: Russia, area: A.Iena },
+    { comment: "Kleist, Prussian reserve", nationId: Prussia, area: A.Berlin, reduced: true },
+    { comment: "Barclay's Russians", nationId: Russia, area: A.Iena, reduced: true },
     { comment: "Schwarzenberg", nationId: Austria, area: A.Ulm, options: [ArmyOption.Artillery] },
-    { comment: "Frimont, Army of Italy", nationId: Austria, area: A.Rivoli },
+    { comment: "Frimont, Army of Italy", nationId: Austria, area: A.Rivoli, reduced: true },
   ],
   controls: {
     nations: {

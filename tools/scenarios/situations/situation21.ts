@@ -14,8 +14,9 @@ const { MOVE } = ActionType;
  * the Rhine, Mack at Ulm before it, Archduke Charles in Italy, the Russians marching through
  * Galicia and the British at London and Naples; Prussia is neutral until it declares war. A major
  * city taken from another side pays its conqueror nothing, and the events follow the wars from
- * Austerlitz to the return from Elba. France wins by taking London, or Vienna, Berlin and Moscow;
- * the Coalition by taking Paris.
+ * Austerlitz to the return from Elba. The Coalition armies but Archduke Charles's start weakened.
+ * France wins by taking London, or Vienna, Berlin and Moscow; the Coalition by holding Paris after
+ * 10 turns.
  */
 export const SITUATION_21: ScenarioSource = {
   comment: "Empire epic, 1805-1815. France (age 1) plays first; conquered capitals pay nothing; nine events.",
@@ -45,7 +46,7 @@ export const SITUATION_21: ScenarioSource = {
       age: 0,
       resources: 0,
       nations: [Austria, Russia, GreatBritain],
-      victoryConds: [{ comment: "Paris", controlledAreas: [A.Paris] }],
+      victoryConds: [{ comment: "Paris, after 10 turns", controlledAreas: [A.Paris], turn: 10 }],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Austria], text: "DlgStartScn21Coa1" },
         { leftSide: false, characterIds: [PORTRAIT.Britain], text: "DlgStartScn21Coa2" },
@@ -57,15 +58,15 @@ export const SITUATION_21: ScenarioSource = {
     { comment: "Napoleon", nationId: France, area: A.Waterloo, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Murat and Soult", nationId: France, area: A.Montmirail, options: [ArmyOption.Cavalry] },
     { comment: "Masséna, Army of Italy", nationId: France, area: A.Marengo },
-    { comment: "Camp of Boulogne", nationId: France, area: A.Paris },
+    { comment: "Camp of Boulogne", nationId: France, area: A.Paris, options: [ArmyOption.Artillery] },
     { comment: "Bernadotte in Hanover", nationId: France, area: A.Flessingue },
-    { comment: "Mack", nationId: Austria, area: A.Ulm },
+    { comment: "Mack", nationId: Austria, area: A.Ulm, reduced: true },
     { comment: "Archduke Charles", nationId: Austria, area: A.Rivoli, options: [ArmyOption.Leader] },
-    { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna },
-    { comment: "Kutuzov", nationId: Russia, area: A.Galicia },
-    { comment: "Buxhoeveden", nationId: Russia, area: A.Grodno },
-    { comment: "Home army at London", nationId: GreatBritain, area: A.London, options: [ArmyOption.Artillery] },
-    { comment: "Anglo-Russian expedition to Naples", nationId: GreatBritain, area: A.Naples },
+    { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna, reduced: true },
+    { comment: "Kutuzov", nationId: Russia, area: A.Galicia, reduced: true },
+    { comment: "Buxhoeveden", nationId: Russia, area: A.Grodno, reduced: true },
+    { comment: "Home army at London", nationId: GreatBritain, area: A.London, options: [ArmyOption.Artillery], reduced: true },
+    { comment: "Anglo-Russian expedition to Naples", nationId: GreatBritain, area: A.Naples, reduced: true },
   ],
   controls: {
     nations: {
