@@ -2,7 +2,8 @@ import { ActionType } from "../../../src/game/world/ActionType";
 import { ArmyOption } from "../../../src/thema/ArmyOption";
 import { NationId } from "../../../src/thema/NationId";
 import { A } from "../MapAreas";
-import type { ControlSource, StrategySource, UnitSource } from "../ScenarioSource";
+import { EVENT_ICON } from "../Pictures";
+import type { ControlSource, EventSource, StrategySource, UnitSource } from "../ScenarioSource";
 
 const { Independent, France, GreatBritain, Prussia, Austria } = NationId;
 const { MOVE } = ActionType;
@@ -42,4 +43,18 @@ export const REVOLUTION_1792_OPENING: StrategySource = {
     { actionType: MOVE, unitArea: A.Montmirail, complement: A.Berry },
     { actionType: MOVE, unitArea: A.Rivoli, complement: A.Marengo },
   ],
+};
+
+/** The Duke of York lands in Holland when the French reach Belgium, or in 1793. */
+export const REVOLUTION_1792_YORK_LANDING: EventSource = {
+  comment: "The Duke of York lands in Holland when the French reach Belgium, or in 1793",
+  side: 1,
+  text: "scn_event_england_lands_Netherlands",
+  iconId: EVENT_ICON.Landing,
+  cond: [
+    { controlledAreas: [A.Waterloo], freeAreas: [A.Flessingue] },
+    { turn: 3, startOfTurn: true, freeAreas: [A.Flessingue] },
+  ],
+  mobilizing: [A.Flessingue],
+  mobilizingNation: GreatBritain,
 };

@@ -2,7 +2,12 @@ import { NationId } from "../../../src/thema/NationId";
 import { A, REGION } from "../MapAreas";
 import { EVENT_ICON, PORTRAIT } from "../Pictures";
 import type { ScenarioSource } from "../ScenarioSource";
-import { REVOLUTION_1792_CONTROLS, REVOLUTION_1792_OPENING, REVOLUTION_1792_UNITS } from "./revolution1792";
+import {
+  REVOLUTION_1792_CONTROLS,
+  REVOLUTION_1792_OPENING,
+  REVOLUTION_1792_UNITS,
+  REVOLUTION_1792_YORK_LANDING,
+} from "./revolution1792";
 
 const { France, GreatBritain, Prussia, Russia, Austria } = NationId;
 
@@ -65,18 +70,7 @@ export const SITUATION_20: ScenarioSource = {
       mobilizing: [A.Brittany, A.Toulouse, A.Pyrenees],
       mobilizingNation: France,
     },
-    {
-      comment: "The Duke of York lands in Holland when the French reach Belgium, or in 1793",
-      side: 1,
-      text: "scn_event_england_lands_Netherlands",
-      iconId: EVENT_ICON.Landing,
-      cond: [
-        { controlledAreas: [A.Waterloo], freeAreas: [A.Flessingue] },
-        { turn: 3, startOfTurn: true, freeAreas: [A.Flessingue] },
-      ],
-      mobilizing: [A.Flessingue],
-      mobilizingNation: GreatBritain,
-    },
+    REVOLUTION_1792_YORK_LANDING,
     {
       comment: "The Vendée crushed",
       side: 1,
