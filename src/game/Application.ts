@@ -1,11 +1,46 @@
 import type { Container } from "pixi.js";
+import { LocalStorageWorker } from "../engine/data/LocalStorageWorker";
+import { GuiWidgets } from "../engine/gui/GuiWidgets";
+import { MessageWindow } from "../engine/gui/MessageWindow";
+import { AjaxHelper } from "../engine/misc/AjaxHelper";
+import { Autologin } from "../engine/misc/Autologin";
+import { BasePlayer } from "../engine/misc/BasePlayer";
+import { executeAsync } from "../engine/misc/Helpers";
+import { HostAlert } from "../engine/misc/HostAlert";
+import { ResourceLoader } from "../engine/misc/ResourceLoader";
+import { SoundTypes } from "../engine/misc/SoundTypes";
+import { TR } from "../engine/misc/Translate";
+import { LoadScene } from "../engine/scenes/LoadScene";
 import { ScenesManager } from "../engine/scenes/ScenesManager";
-import type { BasePlayer } from "../engine/misc/BasePlayer";
+import { RunParameters } from "../RunParameters";
+import { SITUATION_STORAGE_KEY, StaticData } from "../thema/StaticData";
+import type { ScnModule } from "../thema/ScnModule";
+import { SoundManager } from "./Common/SoundManager";
+import { DebugFlags } from "./DebugFlags";
+import { GameResources } from "./GameResources";
+import { SettingsWindow } from "./Gui/SettingsWindow";
+import { PageProbe } from "./PageProbe";
+import { PhoneBridge } from "./PhoneBridge";
+import { ProfileCipherSettings } from "./ProfileCipherSettings";
+import { SceneId } from "./SceneId";
+import { GameSettingsScene } from "./Scenes/GameSettingsScene";
+import { LoadGameScene, SAVED_GAME_ID } from "./Scenes/LoadGameScene";
+import { LoadMenuScene } from "./Scenes/LoadMenuScene";
+import { MainGameScene } from "./Scenes/MainGameScene";
+import { MenuScene } from "./Scenes/MenuScene";
 import type { GameSettings } from "./world/GameSettings";
+import type { RezidiriZovovazir } from "./world/RezidiriZovovazir";
+import type { ZuzizodoZoz } from "./world/ZuzizodoZoz";
+
+/** The most textures the renderer batches together. */
+const MAX_BATCHED_TEXTURES = 16;
+/** Where a saved game that could not be opened is kept, so that nothing of it is lost. */
+export const UNREADABLE_SAVED_GAME_KEY = SITUATION_STORAGE_KEY + "_unreadable";
 
 /**
  * The application object: the scene manager of the whole program, owner of the player profile,
- * and the one place that moves from one screen to another.
+ * and the one place that moves from one screen to another, from start-up to the menus, a game's
+ * loading screen, the game and back.
  */
 export class Application extends ScenesManager {
   protected _playerId: number;
@@ -14,10 +49,127 @@ export class Application extends ScenesManager {
   constructor(playerId: number) {
     super();
     this._playerId = playerId;
+    this._debugMode = DebugFlags.ENGINE_DEBUG_MODE;
   }
+
+  // ===================================================================== start-up
+
+  /** Starts the program, on a phone when `isMobile` is set, else in a desktop browser. */
+  static main(isMobile: boolean): void {
+    RunParameters.init(isMobile);
+    PageProbe.installIfAsked();
+    Autologin.autologin(RunParameters.AJAX_PATH, (playerId) => {
+      try {
+        const app = new Application(playerId);
+        ScenesManager.setInstance(app);
+        void app
+          .initSceneManager(window.innerWidth, window.innerHeight, true, 0x000000)
+          .then(() => app._onRendererReady())
+          .catch((error: unknown) => Application.onFatalException(error));
+      } catch (error) {
+        Application.onFatalException(error);
+      }
+    });
+  }
+
+  private _onRendererReady(): void {
+    try {
+      const limits = (this._renderer as { limits?: { maxBatchableTextures?: number } } | null)?.limits;
+      if (limits && typeof limits.maxBatchableTextures === "number") {
+        limits.maxBatchableTextures = Math.min(MAX_BATCHED_TEXTURES, limits.maxBatchableTextures);
+      }
+      GuiWidgets.setTextureDir(RunParameters.IMG_PATH);
+      GameResources.setTextureDir(RunParameters.IMG_PATH);
+      ResourceLoader.shared().baseUrl = "";
+      if (RunParameters.IS_MOBILE) {
+        PhoneBridge.onDeviceReady(() => this._onDeviceReady());
+        return;
+      }
+      this._run();
+    } catch (error) {
+      Application.onFatalException(error);
+    }
+  }
+
+  /** On a phone: cookies, full screen, the keyboard, pause and resume, then the run step. */
+  private _onDeviceReady(): void {
+    PhoneBridge.syncCookies(RunParameters.SERVER_DOMAIN, "GET");
+    PhoneBridge.immersiveFullScreen();
+    PhoneBridge.onKeyboardHidden(() => {
+      // The text fields' hidden inputs lose the focus, so that the keyboard does not come back.
+      const active = document.activeElement;
+      if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+      PhoneBridge.immersiveFullScreen();
+    });
+    PhoneBridge.onPause(() => this.onPause());
+    PhoneBridge.onResume(() => this.onResume());
+    this._run();
+  }
+
+  /** Reads the profile, then loads the pictures of the loading screen. */
+  private _run(): void {
+    this._playerInfo = Application._newPlayerInfo();
+    if (!RunParameters.ONLINE_MODE) this._playerInfo.readFromLocalStorage();
+    this._loadMenuRessources();
+  }
+
+  private static _newPlayerInfo(): BasePlayer {
+    const deviceId = Application.getUUID();
+    return new BasePlayer(
+      RunParameters.AJAX_PATH,
+      false,
+      StaticData.gameId(),
+      ProfileCipherSettings.encryptKey(deviceId),
+      ProfileCipherSettings.encryptIV(deviceId),
+    );
+  }
+
+  private _loadMenuRessources(): void {
+    const loader = ResourceLoader.shared();
+    loader.reset();
+    LoadScene.loadProgressBarResources(loader, RunParameters.IMG_PATH);
+    loader.add(RunParameters.IMG_PATH + "gui/ProgressDeco.png");
+    loader.once("complete", () => executeAsync(() => this._moveToLoadMenuScene()));
+    loader.load();
+  }
+
+  private _moveToLoadMenuScene(): void {
+    const scene = new LoadMenuScene();
+    this.createScene(SceneId.LOAD_MENU, scene);
+    this.goToScene(SceneId.LOAD_MENU);
+    SoundManager.init(RunParameters.SOUND_PATH, (type) => this._activeSound(type));
+    if (RunParameters.ONLINE_MODE && this._playerId < 0) throw new Error("Online mode and no playerid and login not implemented !!");
+    scene.loadScnResources(DebugFlags.MAP, true, RunParameters.ONLINE_MODE, (record) => this._moveToMainMenuScene(record));
+  }
+
+  private _moveToMainMenuScene(playerRecord?: unknown): void {
+    try {
+      const profile = this.getPlayerInfo();
+      if (RunParameters.ONLINE_MODE && playerRecord) profile.deserialize(playerRecord);
+      profile.incNbConnexions();
+      this.popScene();
+      if (DebugFlags.SKIP_MENU) {
+        this._moveToLoadSimulScene(DebugFlags.STATIC_SITUATION, null);
+        return;
+      }
+      this.createScene(SceneId.MENU, new MenuScene());
+      this.goToScene(SceneId.MENU);
+      SoundManager.getInstance().playIntroMusic();
+    } catch (error) {
+      Application.onFatalException(error);
+    }
+  }
+
+  // ===================================================================== accessors
 
   static getApp(): Application | null {
     return ScenesManager.getInstance() as Application | null;
+  }
+
+  /** The device id that the profile's cipher parameters end with: the phone's own, or a fixed text. */
+  static getUUID(): string {
+    if (RunParameters.IS_MOBILE) return PhoneBridge.deviceId() ?? ProfileCipherSettings.BROWSER_DEVICE_ID;
+    return ProfileCipherSettings.BROWSER_DEVICE_ID;
   }
 
   getPlayerId(): number {
@@ -29,33 +181,184 @@ export class Application extends ScenesManager {
     return this._playerInfo;
   }
 
-  /** Opens the game loading scene on the saved game. */
+  menuScene(): MenuScene | null {
+    return (this.getScene(SceneId.MENU) as MenuScene | null) ?? null;
+  }
+
+  /** Whether a sound category may play now: the build switch, then the profile's two switches. */
+  private _activeSound(type: SoundTypes): boolean {
+    if (!DebugFlags.SOUND) return false;
+    const profile = this._playerInfo;
+    switch (type) {
+      case SoundTypes.GUI:
+      case SoundTypes.GAME:
+        return profile?.sounds() ?? true;
+      case SoundTypes.MUSIC:
+      case SoundTypes.Ambiant:
+        return profile?.ambiance() ?? true;
+      default:
+        return false;
+    }
+  }
+
+  // ===================================================================== scene navigation
+
+  /** Opens the game loading scene on the saved game; no game is counted. */
   loadSavedGame(): void {
-    throw new Error("not built yet");
+    this._moveToLoadSimulScene(SAVED_GAME_ID, null);
   }
 
   /** Counts one more game, then opens the game loading scene on the scenario with the settings. */
-  loadSimulation(_scnId: number, _settings: GameSettings): void {
-    throw new Error("not built yet");
+  loadSimulation(scnId: number, settings: GameSettings): void {
+    this.getPlayerInfo().incNbGames();
+    this._moveToLoadSimulScene(scnId, settings);
   }
 
   /** Creates a new settings scene for the scenario module and shows it. */
-  goToGameSettingsScene(_moduleId: number): void {
-    throw new Error("not built yet");
+  goToGameSettingsScene(moduleId: ScnModule): void {
+    const scene = new GameSettingsScene(moduleId);
+    this.createScene(SceneId.CAMPAIGN_MENU, scene);
+    this.goToScene(SceneId.CAMPAIGN_MENU);
   }
 
   /** Leaves the current scene for the menu, which shows its main page (and the game-type page when asked). */
-  returnToMainMenu(_reinitMenu = true, _chooseGameMenu = false): void {
-    throw new Error("not built yet");
+  returnToMainMenu(reinitMenu = true, chooseGameMenu = false): void {
+    SoundManager.getInstance().playIntroMusic();
+    this.goToPreviousScene();
+    this.menuScene()?.reinitCurrentPage(reinitMenu, chooseGameMenu);
   }
 
-  /** Opens the settings window on the parent, with the music switch starting or fading the intro music. */
-  displaySettingsWindow(_parent: Container, _recreateContent: (() => void) | null = null): void {
-    throw new Error("not built yet");
+  /** Opens the settings window on the parent; switching the music starts or fades the intro music. */
+  displaySettingsWindow(parent: Container, _recreateContent: (() => void) | null = null): void {
+    SettingsWindow.display(
+      this.getPlayerInfo(),
+      null,
+      (on) => {
+        if (on) SoundManager.getInstance().playIntroMusic();
+        else SoundManager.getInstance().stopIntroMusic();
+      },
+      parent,
+    );
+  }
+
+  /** Adds the level plus one to the experience and records the won game. */
+  registerPlayerVictory(settings: GameSettings): void {
+    const profile = this.getPlayerInfo();
+    profile.incXP((settings.level() ?? 0) + 1);
+    profile.addVictory(settings.toPlayerVictory());
   }
 
   /** Replaces the profile by a new one with its default values and saves it. */
   resetPlayerInfo(): void {
-    throw new Error("not built yet");
+    this._playerInfo = Application._newPlayerInfo();
+    this._playerInfo.saveToLocalStorage();
+  }
+
+  private _moveToLoadSimulScene(situationId: number, settings: GameSettings | null): void {
+    // A loading scene left behind by a load that failed is not in the way of this one.
+    if (this.hasScene(SceneId.LOAD_GAME) && this.getCurrentSceneId() !== SceneId.LOAD_GAME) this._unregister(SceneId.LOAD_GAME);
+    const scene = new LoadGameScene();
+    this.createScene(SceneId.LOAD_GAME, scene);
+    this.goToScene(SceneId.LOAD_GAME);
+    scene.loadScnResources(
+      DebugFlags.MAP,
+      situationId,
+      settings,
+      (map, situation, given, id) => this._moveToSimulScene(map, situation, given, id),
+      (error, id) => this._onGameLoadFailed(error, id),
+    );
+  }
+
+  private _moveToSimulScene(mapData: ZuzizodoZoz, situation: RezidiriZovovazir, settings: GameSettings | null, scenarioId: number): void {
+    const newGame = scenarioId >= 0;
+    if (newGame && settings) {
+      situation.setSettings(settings);
+      situation.initDifficultyLevel();
+    }
+    const scene = new MainGameScene(mapData, situation, newGame);
+    if (scene.hasBuildFailed()) {
+      // The fault has been reported; a half-built game screen is not shown.
+      scene.destroy({ children: true });
+      this._backToMenu();
+      return;
+    }
+    if (this.hasScene(SceneId.GAME)) this._unregister(SceneId.GAME);
+    this.createScene(SceneId.GAME, scene);
+    while (this.getNbStackedScenes() > 0 && this.getCurrentSceneId() !== SceneId.MENU) this.popScene();
+    this.goToScene(SceneId.GAME);
+    SoundManager.getInstance().stopIntroMusic();
+  }
+
+  /**
+   * A game that cannot be loaded: the error is shown on the menu with the file and the fault. A saved
+   * game that failed is moved aside under its backup key, so that it is kept but no longer offered.
+   */
+  private _onGameLoadFailed(error: Error, situationId: number): void {
+    console.error("The game could not be loaded:", error);
+    if (situationId === SAVED_GAME_ID) Application._setSavedGameAside();
+    this._backToMenu();
+    MessageWindow.warning(2, TR("Game_load_failed", error.message), null);
+  }
+
+  private static _setSavedGameAside(): void {
+    const store = new LocalStorageWorker();
+    const text = store.get(SITUATION_STORAGE_KEY);
+    if (text === null) return;
+    try {
+      store.add(UNREADABLE_SAVED_GAME_KEY, text);
+      store.remove(SITUATION_STORAGE_KEY);
+    } catch (error) {
+      // A full store cannot hold the copy: the saved game stays where it is rather than be lost.
+      console.error("The unreadable saved game could not be set aside:", error);
+    }
+  }
+
+  /** Leaves whatever lies above the menu for the menu, which shows its main page again. */
+  private _backToMenu(): void {
+    if (!this.hasScene(SceneId.MENU)) return;
+    while (this.getNbStackedScenes() > 1 && this.getCurrentSceneId() !== SceneId.MENU && this._idBelowTop() !== SceneId.MENU) {
+      this.popScene();
+    }
+    if (this.getCurrentSceneId() !== SceneId.MENU) this.goToPreviousScene();
+    SoundManager.getInstance().playIntroMusic();
+    this.menuScene()?.reinitCurrentPage(true, false);
+  }
+
+  private _idBelowTop(): number | null {
+    return this._sceneIds.length >= 2 ? this._sceneIds[this._sceneIds.length - 2] : null;
+  }
+
+  /** Takes a scene that is not on the id stack out of the registry. */
+  private _unregister(id: SceneId): void {
+    const scene = this.getScene(id);
+    if (!scene || this._sceneIds.includes(id)) return;
+    this._scenes.delete(id);
+    if (scene !== this._currentScene) scene.destroy({ children: true });
+  }
+
+  // ===================================================================== phone events
+
+  onPause(): void {
+    if (SoundManager.hasInstance()) SoundManager.getInstance().stopAllSounds();
+    this._currentScene?.pause();
+  }
+
+  onResume(): void {
+    this._currentScene?.resume();
+  }
+
+  // ===================================================================== errors
+
+  /** Shows an unexpected error in an alert, with the player id, the error and its stack. */
+  static onFatalException(error: unknown): void {
+    let report = "";
+    const app = Application.getApp();
+    const failure = error instanceof Error ? error : null;
+    if (app) report += "Player: " + app.getPlayerId() + "\n" + (failure ? failure.name + ": " + failure.message : String(error)) + "\n\n";
+    if (failure?.message) report += failure.message + "\n\n";
+    if (failure?.stack) report += failure.stack;
+    console.error("Unexpected error:", error);
+    if (RunParameters.ONLINE_MODE) void AjaxHelper.sendAjaxRequest(RunParameters.AJAX_PATH + "sendLog.php", { text: report });
+    HostAlert.show(TR("Unexpected_fatal_exception") + "\n\n" + report);
   }
 }

@@ -1,8 +1,8 @@
-import { RunParameters } from "../RunParameters";
+import { Application } from "./Application";
 
 // The phone build: the same program with the mobile flag set.
 function start(): void {
-  RunParameters.init(true);
+  Application.main(true);
 }
 
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);

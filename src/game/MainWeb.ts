@@ -1,8 +1,8 @@
-import { RunParameters } from "../RunParameters";
+import { Application } from "./Application";
 
 // The desktop-browser build: the same program with the mobile flag cleared.
 function start(): void {
-  RunParameters.init(false);
+  Application.main(false);
 }
 
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);

@@ -8,3 +8,6 @@ export enum NationId {
   Russia = 4,
   Austria = 5,
 }
+
+/** The number of nations, Independent included. */
+export const NB_NATIONS = 6;

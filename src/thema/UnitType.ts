@@ -4,3 +4,6 @@ export enum UnitType {
   Cavalry = 1,
   Artillery = 2,
 }
+
+/** The number of unit types that have pictures. */
+export const NB_UNIT_TYPES = 1;

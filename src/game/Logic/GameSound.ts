@@ -1,4 +1,4 @@
-/** The ids of the game sounds that the rules ask for. */
+/** The ids of the game sounds: those the rules ask for, the end of a game and the new rank. */
 export enum GameSound {
   ARTILLERY = 1,
   CAVALRY = 2,
@@ -15,4 +15,5 @@ export enum GameSound {
   BATTLE = 13,
   VICTORY = 14,
   DEFEAT = 15,
+  NEW_RANK = 16,
 }

@@ -71,6 +71,8 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   Settings: "Settings",
   Help: "Help",
   Back_to_main_menu: "Back to main menu",
+  Save_failed: "The game could not be saved: this device's storage is full or unavailable.\nThe game goes on; the last saved game is kept.",
+  Game_load_failed: "This game could not be loaded:\n%1",
   Victory: "victory",
   Defeat: "defeat",
 

@@ -1,0 +1,172 @@
+import { Container, Text } from "pixi.js";
+import { Button } from "../engine/gui/Button";
+import { CheckableItem } from "../engine/gui/CheckableItem";
+import { Combobox } from "../engine/gui/Combobox";
+import { ConfirmationWindow } from "../engine/gui/ConfirmationWindow";
+import { MessageWindow } from "../engine/gui/MessageWindow";
+import { RoundButton } from "../engine/gui/RoundButton";
+import { Window } from "../engine/gui/Window";
+import { SceneForegroundDisplayCalc } from "../engine/scenes/SceneForegroundDisplayCalc";
+import { ScenesManager } from "../engine/scenes/ScenesManager";
+import { TRANSLATION_MAP_00_EN } from "../thema/Translation/translation_00_en";
+import { SoundManager } from "./Common/SoundManager";
+import { DialogForegroundDisplay } from "./Gui/DialogForegroundDisplay";
+import { EventForegroundDisplay } from "./Gui/EventForegroundDisplay";
+import { MenuWindow } from "./Gui/MenuWindow";
+import { MissionWindow } from "./Gui/MissionWindow";
+import { RecruitButton } from "./Gui/RecruitButton";
+import { SettingsWindow } from "./Gui/SettingsWindow";
+import { TutorialWindow } from "./Gui/TutorialWindow";
+import { VictoryDefeatWindow } from "./Gui/VictoryDefeatWindow";
+import { SceneId } from "./SceneId";
+import { MainGameScene } from "./Scenes/MainGameScene";
+
+/** A control that a tap can reach, with its rectangle on the screen in CSS pixels. */
+export interface ProbeButton {
+  kind: string;
+  text: string;
+  /** The text id whose English text the control shows, when there is one. */
+  textId: string | null;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A window or full-screen display open on the current scene, with the texts it shows. */
+export interface ProbeWindow {
+  kind: string;
+  texts: string[];
+}
+
+export interface ProbeState {
+  scene: string | null;
+  menuPage: string | null;
+  buttons: ProbeButton[];
+  windows: ProbeWindow[];
+  side: number | null;
+  sideName: string | null;
+  gold: number | null;
+  turn: number | null;
+  ended: boolean | null;
+  computerPlaying: boolean;
+  animations: number;
+  sounds: readonly string[];
+}
+
+/** The window kinds the probe names, most specific first. */
+const WINDOW_KINDS: ReadonlyArray<[string, abstract new (...args: never[]) => Container]> = [
+  ["VictoryDefeatWindow", VictoryDefeatWindow],
+  ["ConfirmationWindow", ConfirmationWindow],
+  ["MessageWindow", MessageWindow],
+  ["MissionWindow", MissionWindow],
+  ["MenuWindow", MenuWindow],
+  ["SettingsWindow", SettingsWindow],
+  ["TutorialWindow", TutorialWindow],
+  ["DialogForegroundDisplay", DialogForegroundDisplay],
+  ["EventForegroundDisplay", EventForegroundDisplay],
+  ["Window", Window],
+  ["ForegroundDisplay", SceneForegroundDisplayCalc],
+];
+
+const CONTROL_KINDS: ReadonlyArray<[string, abstract new (...args: never[]) => Container]> = [
+  ["RecruitButton", RecruitButton],
+  ["RoundButton", RoundButton],
+  ["Button", Button],
+  ["CheckableItem", CheckableItem],
+  ["Combobox", Combobox],
+];
+
+/**
+ * A read-only view of the running game for page tests, installed as `window.__probe` only when
+ * the page is opened with the query `probe=1`. It reads the scenes and changes nothing.
+ */
+export class PageProbe {
+  private static _textIds: Map<string, string> | null = null;
+
+  static installIfAsked(): void {
+    if (typeof window === "undefined") return;
+    if (new URLSearchParams(window.location.search).get("probe") !== "1") return;
+    (window as unknown as { __probe: { state: () => ProbeState } }).__probe = { state: () => PageProbe.state() };
+  }
+
+  static state(): ProbeState {
+    const manager = ScenesManager.getInstance();
+    const scene = manager?.getCurrentScene() ?? null;
+    const id = manager?.getCurrentSceneId() ?? null;
+    const state: ProbeState = {
+      scene: id === null ? null : (SceneId[id] ?? String(id)),
+      menuPage: null,
+      buttons: [],
+      windows: [],
+      side: null,
+      sideName: null,
+      gold: null,
+      turn: null,
+      ended: null,
+      computerPlaying: false,
+      animations: 0,
+      sounds: SoundManager.hasInstance() ? [...SoundManager.getInstance().playedSounds()] : [],
+    };
+    if (!scene) return state;
+    const page = (scene as unknown as { currentPageName?: () => string | null }).currentPageName;
+    if (typeof page === "function") state.menuPage = page.call(scene);
+    PageProbe._walk(scene, state);
+    if (scene instanceof MainGameScene && !scene.destroyed) {
+      const situation = scene.situation();
+      const side = situation.currentSide();
+      state.side = side;
+      state.sideName = situation.sides()[side]?.name() ?? null;
+      state.gold = situation.sides()[side]?.resources() ?? null;
+      state.turn = situation.currentTurn();
+      state.ended = situation.ended();
+      state.computerPlaying = scene.isAIPlaying();
+      state.animations = scene.nbRunningAnimations();
+    }
+    return state;
+  }
+
+  private static _walk(node: Container, state: ProbeState): void {
+    if (!node.visible || node.destroyed) return;
+    const windowKind = WINDOW_KINDS.find(([, type]) => node instanceof type)?.[0];
+    if (windowKind) state.windows.push({ kind: windowKind, texts: PageProbe._texts(node) });
+    const controlKind = CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0];
+    if (controlKind) {
+      const bounds = node.getBounds();
+      // A round button's legend shows only under a mouse pointer; it still names the button.
+      const text = PageProbe._texts(node, node instanceof RoundButton).join(" ").trim();
+      state.buttons.push({
+        kind: controlKind,
+        text,
+        textId: PageProbe._textId(text),
+        x: bounds.x,
+        y: bounds.y,
+        width: bounds.width,
+        height: bounds.height,
+      });
+    }
+    for (const child of node.children) if (child instanceof Container) PageProbe._walk(child, state);
+  }
+
+  private static _texts(node: Container, includeHidden = false): string[] {
+    const texts: string[] = [];
+    const visit = (n: Container): void => {
+      if ((!n.visible && !includeHidden) || n.destroyed) return;
+      if (n instanceof Text && n.text !== "") texts.push(n.text);
+      else if ("text" in n && typeof (n as { text?: unknown }).text === "string" && (n as { text: string }).text !== "" && n.children.length === 0) {
+        texts.push((n as { text: string }).text);
+      }
+      for (const child of n.children) if (child instanceof Container) visit(child);
+    };
+    visit(node);
+    return texts;
+  }
+
+  private static _textId(text: string): string | null {
+    if (!PageProbe._textIds) {
+      PageProbe._textIds = new Map();
+      for (const [id, english] of Object.entries(TRANSLATION_MAP_00_EN)) if (!PageProbe._textIds.has(english)) PageProbe._textIds.set(english, id);
+    }
+    return PageProbe._textIds.get(text) ?? null;
+  }
+}
