@@ -14,11 +14,23 @@ export class PageHarness {
   }
 
   /** Starts a preview server on dist/ and a browser page of the given size. */
-  async open({ width = 1280, height = 720, path = "index.html", isMobile = false } = {}) {
+  /**
+   * `storage` (key to text) fills the page's local store before the game's first start; a reload
+   * keeps what the game wrote since.
+   */
+  async open({ width = 1280, height = 720, path = "index.html", isMobile = false, storage = null } = {}) {
     this.server = await preview({ preview: { port: 0, strictPort: false, open: false }, logLevel: "silent" });
     this.baseUrl = this.server.resolvedUrls.local[0];
     this.browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
     const context = await this.browser.newContext({ viewport: { width, height }, isMobile, hasTouch: isMobile });
+    if (storage) {
+      await context.addInitScript((items) => {
+        const page = globalThis;
+        if (page.sessionStorage.getItem("__seeded") === "1") return;
+        page.sessionStorage.setItem("__seeded", "1");
+        for (const [key, value] of Object.entries(items)) page.localStorage.setItem(key, value);
+      }, storage);
+    }
     this.page = await context.newPage();
     this.page.on("console", (msg) => {
       if (msg.type() === "error") this.errors.push("console: " + msg.text());

@@ -5,6 +5,7 @@ import { Combobox } from "../engine/gui/Combobox";
 import { ConfirmationWindow } from "../engine/gui/ConfirmationWindow";
 import { MessageWindow } from "../engine/gui/MessageWindow";
 import { RoundButton } from "../engine/gui/RoundButton";
+import type { BasePlayer } from "../engine/misc/BasePlayer";
 import { Window } from "../engine/gui/Window";
 import { SceneForegroundDisplayCalc } from "../engine/scenes/SceneForegroundDisplayCalc";
 import { ScenesManager } from "../engine/scenes/ScenesManager";
@@ -18,6 +19,7 @@ import { RecruitButton } from "./Gui/RecruitButton";
 import { SettingsWindow } from "./Gui/SettingsWindow";
 import { TutorialWindow } from "./Gui/TutorialWindow";
 import { VictoryDefeatWindow } from "./Gui/VictoryDefeatWindow";
+import { MovePropagation } from "./Logic/MovePropagation";
 import { SceneId } from "./SceneId";
 import { MainGameScene } from "./Scenes/MainGameScene";
 
@@ -37,6 +39,18 @@ export interface ProbeButton {
 export interface ProbeWindow {
   kind: string;
   texts: string[];
+  /** The controls inside the window, as in the state's list. */
+  buttons: ProbeButton[];
+}
+
+/** A unit of the game: its index, area, side (-1 for none) and movement left. */
+export interface ProbeUnit {
+  index: number;
+  area: number;
+  side: number;
+  nation: number;
+  mpLeft: number;
+  human: boolean;
 }
 
 export interface ProbeState {
@@ -50,8 +64,11 @@ export interface ProbeState {
   turn: number | null;
   ended: boolean | null;
   computerPlaying: boolean;
+  humanSides: number[];
+  units: ProbeUnit[];
   animations: number;
   sounds: readonly string[];
+  profile: { xp: number; rank: number; victories: number; games: number; starts: number; sounds: boolean; music: boolean } | null;
 }
 
 /** The window kinds the probe names, most specific first. */
@@ -87,7 +104,12 @@ export class PageProbe {
   static installIfAsked(): void {
     if (typeof window === "undefined") return;
     if (new URLSearchParams(window.location.search).get("probe") !== "1") return;
-    (window as unknown as { __probe: { state: () => ProbeState } }).__probe = { state: () => PageProbe.state() };
+    (window as unknown as { __probe: unknown }).__probe = {
+      state: () => PageProbe.state(),
+      areaOnScreen: (area: number) => PageProbe.areaOnScreen(area),
+      reach: (unit: number) => PageProbe.reach(unit),
+      neighbours: (area: number) => PageProbe.neighbours(area),
+    };
   }
 
   static state(): ProbeState {
@@ -105,9 +127,29 @@ export class PageProbe {
       turn: null,
       ended: null,
       computerPlaying: false,
+      humanSides: [],
+      units: [],
       animations: 0,
       sounds: SoundManager.hasInstance() ? [...SoundManager.getInstance().playedSounds()] : [],
+      profile: null,
     };
+    const profile = (manager as { getPlayerInfo?: () => BasePlayer } | null)?.getPlayerInfo;
+    try {
+      const player = typeof profile === "function" ? profile.call(manager) : null;
+      if (player) {
+        state.profile = {
+          xp: player.XP(),
+          rank: player.rank(),
+          victories: ((player.serialize() as { PlayerVictories?: unknown[] }).PlayerVictories ?? []).length,
+          games: player.nbGames(),
+          starts: player.nbConnexions(),
+          sounds: player.sounds(),
+          music: player.ambiance(),
+        };
+      }
+    } catch {
+      // Before the run step there is no profile yet.
+    }
     if (!scene) return state;
     const page = (scene as unknown as { currentPageName?: () => string | null }).currentPageName;
     if (typeof page === "function") state.menuPage = page.call(scene);
@@ -121,21 +163,72 @@ export class PageProbe {
       state.turn = situation.currentTurn();
       state.ended = situation.ended();
       state.computerPlaying = scene.isAIPlaying();
+      state.humanSides = [...situation.settings().humanSides()];
+      for (let u = 0; u < situation.nbUnits(); u++) {
+        const unit = situation.unit(u);
+        const unitSide = situation.sides().findIndex((_, k) => situation.isUnitOfSide(u, k));
+        state.units.push({ index: u, area: unit.area(), side: unitSide, nation: unit.nationId(), mpLeft: unit.mpLeft(), human: situation.isPlayerUnit(u) });
+      }
       state.animations = scene.nbRunningAnimations();
     }
     return state;
   }
 
-  private static _walk(node: Container, state: ProbeState): void {
+  /** The screen point, in CSS pixels, of an area's centre, and whether it lies inside the screen. */
+  static areaOnScreen(area: number): { x: number; y: number; inside: boolean } | null {
+    const scene = PageProbe._gameScene();
+    if (!scene || area < 0 || area >= scene.map().nbAreas()) return null;
+    const centre = scene.map().area(area).getCenterPos();
+    const point = scene.scrollArea.toGlobal({ x: centre.i, y: centre.j });
+    const manager = ScenesManager.getInstance()!;
+    const inside = point.x >= 0 && point.y >= 0 && point.x < manager.getWidth() && point.y < manager.getHeight();
+    return { x: point.x, y: point.y, inside };
+  }
+
+  /** The areas a unit can move to or attack now, as the rules compute them, without selecting it. */
+  static reach(unit: number): number[] {
+    const scene = PageProbe._gameScene();
+    if (!scene) return [];
+    const situation = scene.situation();
+    if (unit < 0 || unit >= situation.nbUnits()) return [];
+    const data = situation.unit(unit);
+    const values = new MovePropagation(scene.map(), data, situation).compute(data.area(), data.mpLeft());
+    const areas: number[] = [];
+    values.forEach((value, area) => {
+      if (value > 0 && area !== data.area()) areas.push(area);
+    });
+    return areas;
+  }
+
+  /** The areas joined to an area by a land border or a sea line. */
+  static neighbours(area: number): number[] {
+    const scene = PageProbe._gameScene();
+    if (!scene || area < 0 || area >= scene.map().nbAreas()) return [];
+    const mapArea = scene.map().area(area);
+    const result: number[] = [];
+    for (let i = 0; i < mapArea.nbConnections(); i++) result.push(mapArea.connection(i).targetNodeId());
+    return result;
+  }
+
+  private static _gameScene(): MainGameScene | null {
+    const scene = ScenesManager.getInstance()?.getCurrentScene() ?? null;
+    return scene instanceof MainGameScene && !scene.destroyed ? scene : null;
+  }
+
+  private static _walk(node: Container, state: ProbeState, inWindow: ProbeWindow | null = null): void {
     if (!node.visible || node.destroyed) return;
     const windowKind = WINDOW_KINDS.find(([, type]) => node instanceof type)?.[0];
-    if (windowKind) state.windows.push({ kind: windowKind, texts: PageProbe._texts(node) });
+    let window = inWindow;
+    if (windowKind) {
+      window = { kind: windowKind, texts: PageProbe._texts(node), buttons: [] };
+      state.windows.push(window);
+    }
     const controlKind = CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0];
     if (controlKind) {
       const bounds = node.getBounds();
       // A round button's legend shows only under a mouse pointer; it still names the button.
       const text = PageProbe._texts(node, node instanceof RoundButton).join(" ").trim();
-      state.buttons.push({
+      const button = {
         kind: controlKind,
         text,
         textId: PageProbe._textId(text),
@@ -143,9 +236,11 @@ export class PageProbe {
         y: bounds.y,
         width: bounds.width,
         height: bounds.height,
-      });
+      };
+      state.buttons.push(button);
+      window?.buttons.push(button);
     }
-    for (const child of node.children) if (child instanceof Container) PageProbe._walk(child, state);
+    for (const child of node.children) if (child instanceof Container) PageProbe._walk(child, state, window);
   }
 
   private static _texts(node: Container, includeHidden = false): string[] {

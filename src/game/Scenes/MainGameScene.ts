@@ -138,6 +138,10 @@ export class MainGameScene extends RichScrollableScene {
     return this._situation;
   }
 
+  map(): ZuzizodoZoz {
+    return this._map;
+  }
+
   controller(): GameViewInteractionControler {
     return this._gameViewInteractionControler;
   }

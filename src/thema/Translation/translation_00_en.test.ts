@@ -60,12 +60,12 @@ const CHARACTER_TITLES = [
 
 const PLACEHOLDER_IDS = [
   "Opponent_liberates_capital", "Player_liberates_capital", "Opponent_seizes_capital", "Player_seizes_capital",
-  "National_option", "New_rank_reached",
+  "National_option", "New_rank_reached", "Game_load_failed",
 ];
 
 describe("English text table", () => {
-  it("holds exactly the 371 texts and cannot be changed", () => {
-    expect(Object.keys(TABLE)).toHaveLength(371);
+  it("holds exactly the 373 texts and cannot be changed", () => {
+    expect(Object.keys(TABLE)).toHaveLength(373);
     expect(Object.isFrozen(TABLE)).toBe(true);
   });
 
@@ -110,7 +110,7 @@ describe("English text table", () => {
     }
   });
 
-  it("holds one %1 in each of the six texts that take an argument, and %2 nowhere", () => {
+  it("holds one %1 in each of the seven texts that take an argument, and %2 nowhere", () => {
     const withPlaceholder = Object.keys(TABLE).filter((id) => TABLE[id].includes("%1"));
     expect(withPlaceholder.sort()).toEqual([...PLACEHOLDER_IDS].sort());
     for (const id of PLACEHOLDER_IDS) expect(TABLE[id].split("%1"), id).toHaveLength(2);

@@ -1,0 +1,198 @@
+// Plays the built game in headless Chromium as a player would: by taps on what the page shows.
+// It reads the screen through the page's read-only probe (the page is opened with ?probe=1) and
+// acts only through the mouse or the touch screen.
+import { PageHarness } from "../PageHarness.mjs";
+
+export const DESKTOP = { name: "desktop", path: "index.html", width: 1600, height: 900, isMobile: false };
+export const PHONE = { name: "phone", path: "mobile.html", width: 844, height: 390, isMobile: true };
+
+/** The screen part that no panel covers, where the driver brings the areas it taps. */
+const MARGIN = { left: 110, right: 110, top: 110, bottom: 80 };
+
+export class GameDriver {
+  constructor(spec) {
+    this.spec = spec;
+    this.harness = new PageHarness();
+    this.page = null;
+  }
+
+  /** Opens the page; `storage` fills the local store first (a fixture saved game, say). */
+  async open({ storage = null, keepStorageFrom = null } = {}) {
+    this.page = await this.harness.open({ ...this.spec, path: this.spec.path + "?probe=1", storage, keepStorageFrom });
+    await this.waitFor((s) => s.scene === "MENU", 30000, "the menu");
+    return this;
+  }
+
+  async reload() {
+    await this.page.reload({ waitUntil: "load" });
+    await this.waitFor((s) => s.scene === "MENU", 30000, "the menu after a reload");
+  }
+
+  async close() {
+    await this.harness.close();
+  }
+
+  errors() {
+    return this.harness.errors;
+  }
+
+  async state() {
+    return this.page.evaluate(() => window.__probe.state());
+  }
+
+  async screenshot(file) {
+    await this.page.screenshot({ path: file });
+  }
+
+  /** Waits until the predicate holds on the probe's state; fails with what it was waiting for. */
+  async waitFor(predicate, timeout = 15000, what = "a state") {
+    const start = Date.now();
+    let state = null;
+    while (Date.now() - start < timeout) {
+      state = await this.page.evaluate(() => window.__probe?.state() ?? null).catch(() => null);
+      if (state && predicate(state)) return state;
+      await this.page.waitForTimeout(100);
+    }
+    throw new Error(`Timed out waiting for ${what}; last state: ${JSON.stringify(state && { ...state, buttons: state.buttons.length, units: state.units.length })}`);
+  }
+
+  async tapAt(x, y) {
+    if (this.spec.isMobile) await this.page.touchscreen.tap(x, y);
+    else await this.page.mouse.click(x, y);
+  }
+
+  async tap(button) {
+    if (!button) throw new Error("No such button on the screen");
+    await this.tapAt(button.x + button.width / 2, button.y + button.height / 2);
+  }
+
+  /** Taps the visible control showing the text id's English text (or the given text). */
+  async tapText(textIdOrText) {
+    const state = await this.state();
+    const button = state.buttons.find((b) => b.textId === textIdOrText || b.text === textIdOrText);
+    if (!button) throw new Error(`No button "${textIdOrText}" on ${state.scene}: ${state.buttons.map((b) => b.text || b.kind).join(", ")}`);
+    await this.tap(button);
+    await this.page.waitForTimeout(150);
+  }
+
+  async drag(fromX, fromY, toX, toY) {
+    const mouse = this.page.mouse;
+    await mouse.move(fromX, fromY);
+    await mouse.down();
+    for (let k = 1; k <= 8; k++) await mouse.move(fromX + ((toX - fromX) * k) / 8, fromY + ((toY - fromY) * k) / 8);
+    await mouse.up();
+  }
+
+  /** Pans the map until the area's centre lies in the uncovered part of the screen. */
+  async bringIntoView(area) {
+    const { width, height } = this.spec;
+    for (let tries = 0; tries < 6; tries++) {
+      const p = await this.page.evaluate((a) => window.__probe.areaOnScreen(a), area);
+      if (!p) throw new Error("No area " + area);
+      const inside = p.x > MARGIN.left && p.x < width - MARGIN.right && p.y > MARGIN.top && p.y < height - MARGIN.bottom;
+      if (inside) return p;
+      const cx = width / 2;
+      const cy = height / 2;
+      const dx = Math.max(-cx + 40, Math.min(cx - 40, cx - p.x));
+      const dy = Math.max(-cy + 40, Math.min(cy - 40, cy - p.y));
+      await this.drag(cx, cy, cx + dx, cy + dy);
+      await this.page.waitForTimeout(50);
+    }
+    return this.page.evaluate((a) => window.__probe.areaOnScreen(a), area);
+  }
+
+  async tapArea(area) {
+    const p = await this.bringIntoView(area);
+    await this.tapAt(p.x, p.y);
+    await this.page.waitForTimeout(60);
+  }
+
+  /**
+   * Closes what covers the map: taps a dialog or event display, accepts a confirmation, closes a
+   * message, mission or end-of-game window. Answers the kinds of what it closed.
+   */
+  async dismissWindows(limit = 40) {
+    const closed = [];
+    for (let k = 0; k < limit; k++) {
+      const state = await this.state();
+      if (state.scene !== "GAME" || state.windows.length === 0) return closed;
+      const window = state.windows[state.windows.length - 1];
+      closed.push(window.kind);
+      if (window.kind === "DialogForegroundDisplay" || window.kind === "EventForegroundDisplay") {
+        await this.tapAt(this.spec.width / 2, this.spec.height / 2);
+      } else if (window.kind === "ConfirmationWindow") {
+        await this.tap([...window.buttons].sort((a, b) => a.x - b.x)[0]);
+      } else if (window.buttons.length > 0) {
+        await this.tap(window.buttons[window.buttons.length - 1]);
+      } else {
+        await this.tapAt(this.spec.width / 2, this.spec.height / 2);
+      }
+      await this.page.waitForTimeout(350);
+    }
+    return closed;
+  }
+
+  /** Waits for the animations to end, closing every window that comes meanwhile. */
+  async settle(timeout = 20000) {
+    const start = Date.now();
+    while (Date.now() - start < timeout) {
+      const state = await this.state();
+      if (state.scene !== "GAME") return state;
+      if (state.windows.length > 0) await this.dismissWindows();
+      else if (state.animations === 0 && !state.computerPlaying) return state;
+      else await this.page.waitForTimeout(120);
+    }
+    return this.state();
+  }
+
+  /**
+   * One turn of the human side to play: each of its units moves, one area at a time, toward the
+   * nearest objective (an enemy-held area when none is given), attacking what stands in its way;
+   * then "End turn". Answers the state once a human side is to play again, or the game has left.
+   */
+  async playHumanTurn(objectives = null, maxActions = 24) {
+    let actions = 0;
+    let state = await this.settle();
+    const side = state.side;
+    const tried = new Set();
+    while (state.scene === "GAME" && !state.ended && state.side === side && actions < maxActions) {
+      const unit = state.units.find((u) => u.side === side && u.human && u.mpLeft > 0 && !tried.has(u.index + ":" + u.area + ":" + u.mpLeft));
+      if (!unit) break;
+      tried.add(unit.index + ":" + unit.area + ":" + unit.mpLeft);
+      const reach = await this.page.evaluate((u) => window.__probe.reach(u), unit.index);
+      if (reach.length === 0) continue;
+      const goals = objectives ?? [...new Set(state.units.filter((u) => u.side !== side && u.side >= 0).map((u) => u.area))];
+      const distance = await this._distances(goals);
+      const best = reach.sort((a, b) => (distance[a] ?? 99) - (distance[b] ?? 99))[0];
+      if ((distance[best] ?? 99) >= (distance[unit.area] ?? 99) && !goals.includes(best)) continue;
+      await this.tapArea(unit.area);
+      await this.settle();
+      await this.tapArea(best);
+      actions++;
+      state = await this.settle();
+    }
+    if (state.scene === "GAME" && !state.ended) {
+      await this.tapText("End turn");
+      state = await this.settle(60000);
+    }
+    return state;
+  }
+
+  async _distances(goals) {
+    return this.page.evaluate((targets) => {
+      const dist = [];
+      const queue = [...targets];
+      for (const t of targets) dist[t] = 0;
+      while (queue.length > 0) {
+        const a = queue.shift();
+        for (const n of window.__probe.neighbours(a)) {
+          if (dist[n] === undefined) {
+            dist[n] = dist[a] + 1;
+            queue.push(n);
+          }
+        }
+      }
+      return dist;
+    }, goals);
+  }
+}

@@ -1,0 +1,42 @@
+// Saved games made from the shipped scenario files for the whole-page flows: each is a game a
+// move or a turn from its end, stored as the game stores its own.
+import { readFileSync } from "node:fs";
+
+export const SAVED_GAME_KEY = "KestroveAurevane_last_situation";
+
+function scenario(id) {
+  return JSON.parse(readFileSync(new URL(`../../public/data/situations/situation${id}.json`, import.meta.url), "utf8"));
+}
+
+/** The tutorial with one French army beside an empty Vienna: its next move wins. */
+export function tutorialOneMoveFromVictory() {
+  const s = scenario(1);
+  s.settings = { scnId: 1, level: 2, humanSides: [0], extendedRules: false };
+  s.turn = 3;
+  s.units = [{ type: 0, nationId: 1, area: 17, options: [0] }];
+  s.controls[17] = 1;
+  return JSON.stringify(s);
+}
+
+/**
+ * The tutorial at the turn when the coalition may win by Paris: an Austrian army stands beside an
+ * empty Paris and France's only army is far away. Ending the turn lets the computer take Paris.
+ */
+export function tutorialOneTurnFromDefeat() {
+  const s = scenario(1);
+  s.settings = { scnId: 1, level: 2, humanSides: [0], extendedRules: false };
+  s.turn = 7;
+  s.units = [
+    { type: 0, nationId: 1, area: 17, options: [] },
+    { type: 0, nationId: 5, area: 6, options: [0] },
+  ];
+  s.controls[6] = 5;
+  return JSON.stringify(s);
+}
+
+/** Nations at war with France played by the player and the four other nations by the computer. */
+export function nationsAtWarSolo() {
+  const s = scenario(2);
+  s.settings = { scnId: 2, level: 0, humanSides: [0], extendedRules: true };
+  return JSON.stringify(s);
+}

@@ -1,0 +1,165 @@
+// Whole-game flows on the built pages, played by taps in headless Chromium on the desktop page at
+// 1600x900 and on the phone page at 844x390 with touch. Each flow fails on any console error,
+// uncaught exception or alert. Screenshots of every screen reached go to test-output/flows/.
+import { mkdirSync } from "node:fs";
+import { DESKTOP, GameDriver, PHONE } from "./flows/GameDriver.mjs";
+import * as F from "./flows/fixtures.mjs";
+
+const OUT = "test-output/flows";
+mkdirSync(OUT, { recursive: true });
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** The saved game's turn, side and gold as the game scene shows them. */
+function gameMark(s) {
+  return JSON.stringify({ turn: s.turn, side: s.side, gold: s.gold, units: s.units.map((u) => u.area) });
+}
+
+const flows = [
+  {
+    name: "tutorial: dialogs, two turns by taps, then continued after a reload at the same state",
+    specs: [DESKTOP, PHONE],
+    async run(d, spec) {
+      await d.screenshot(`${OUT}/${spec.name}-menu.png`);
+      await d.tapText("scn_01_name");
+      let s = await d.waitFor((s) => s.scene === "GAME" && s.windows.length > 0, 20000, "the tutorial's start dialog");
+      check(s.windows[0].kind === "DialogForegroundDisplay", "the tutorial opens on its dialog, not " + s.windows[0].kind);
+      await d.screenshot(`${OUT}/${spec.name}-dialog.png`);
+      const closed = await d.dismissWindows();
+      check(closed.includes("MissionWindow"), "the mission window follows the dialog: " + closed.join(","));
+      s = await d.settle();
+      check(s.sideName === "France" && s.gold !== null, "the side to play and its gold are shown");
+      await d.screenshot(`${OUT}/${spec.name}-game.png`);
+      for (let turn = 0; turn < 2; turn++) s = await d.playHumanTurn([18]);
+      check(s.scene === "GAME" && s.turn >= 2, "two turns were played: turn " + s.turn);
+      const before = gameMark(s);
+      await d.reload();
+      s = await d.state();
+      check(s.buttons.some((b) => b.textId === "Continue"), "the menu offers to continue the saved game");
+      await d.tapText("Continue");
+      s = await d.waitFor((s) => s.scene === "GAME" && s.animations === 0, 20000, "the continued game");
+      check(gameMark(s) === before, `the continued game is the saved one: ${gameMark(s)} vs ${before}`);
+    },
+  },
+  {
+    name: "victory: the last move of a saved tutorial wins, the window shows, the win is recorded",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
+    async run(d, spec) {
+      const xp = (await d.state()).profile.xp;
+      await d.tapText("Continue");
+      await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the saved game");
+      await d.tapArea(17);
+      await d.settle();
+      await d.tapArea(18);
+      let s = await d.waitFor((s) => s.windows.some((w) => w.kind === "VictoryDefeatWindow"), 20000, "the victory window");
+      check(s.windows.some((w) => w.texts.some((t) => /victory/i.test(t))), "the window says victory");
+      check(s.sounds.includes("VICTORY"), "the victory sound played");
+      await d.page.waitForTimeout(1200);
+      await d.screenshot(`${OUT}/${spec.name}-victory.png`);
+      await d.dismissWindows();
+      s = await d.waitFor((s) => s.scene === "MENU", 20000, "the menu after the victory");
+      check(s.profile.xp === xp + 3, `a win at level 2 adds 3 experience points: ${xp} -> ${s.profile.xp}`);
+      check(s.profile.victories === 1, "the win is recorded");
+      check(!s.buttons.some((b) => b.textId === "Continue"), "the ended game is no longer offered");
+    },
+  },
+  {
+    name: "defeat: the computer takes Paris, the defeat window shows, nothing is recorded",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialOneTurnFromDefeat() },
+    async run(d, spec) {
+      await d.tapText("Continue");
+      await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the saved game");
+      await d.tapText("End turn");
+      let s = await d.waitFor((s) => s.windows.some((w) => w.kind === "VictoryDefeatWindow"), 30000, "the defeat window");
+      check(s.windows.some((w) => w.texts.some((t) => /defeat/i.test(t))), "the window says defeat");
+      await d.page.waitForTimeout(1200);
+      await d.screenshot(`${OUT}/${spec.name}-defeat.png`);
+      await d.dismissWindows();
+      s = await d.waitFor((s) => s.scene === "MENU", 20000, "the menu after the defeat");
+      check(s.profile.victories === 0 && s.profile.xp === 0, "a defeat records nothing");
+    },
+  },
+  {
+    name: "Nations at war: one human side against four computer sides, their orders played one by one",
+    specs: [DESKTOP],
+    storage: { [F.SAVED_GAME_KEY]: F.nationsAtWarSolo() },
+    async run(d, spec) {
+      await d.tapText("Continue");
+      let s = await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the game");
+      // The first round is watched: the computer sides play behind the messages, one order a frame.
+      await d.playHumanTurn(null, 4);
+      s = await d.settle(90000);
+      check(s.side === 0, "France is to play again after the four computer sides");
+      // The second round is hurried: "End turn" during a computer turn plays all its orders at once.
+      await d.tapText("End turn");
+      await d.waitFor((s) => s.computerPlaying || s.windows.length > 0, 10000, "a computer turn");
+      for (let k = 0; k < 20 && (await d.state()).side !== 0; k++) {
+        await d.dismissWindows();
+        const now = await d.state();
+        if (now.computerPlaying && now.windows.length === 0) await d.tapText("End turn");
+        await d.page.waitForTimeout(200);
+      }
+      s = await d.settle(60000);
+      await d.screenshot(`${OUT}/${spec.name}-nations.png`);
+      check(s.scene === "GAME" && s.side === 0, "France is to play again after the hurried round");
+      check(s.turn >= 2, "two rounds were played: turn " + s.turn);
+      check(["MOVE", "BATTLE", "NEW_ARMY"].some((id) => s.sounds.includes(id)), "the computer orders played with their sounds");
+    },
+  },
+  {
+    name: "broken saved game: the error is shown on the menu and the game is kept aside",
+    specs: [DESKTOP],
+    storage: { [F.SAVED_GAME_KEY]: '{"id": 1, "sides": "not a list"' },
+    async run(d) {
+      await d.tapText("Continue");
+      const s = await d.waitFor((s) => s.scene === "MENU" && s.windows.length > 0, 20000, "the menu with the error");
+      check(s.windows.some((w) => w.texts.some((t) => /saved game/.test(t))), "the error names the saved game: " + JSON.stringify(s.windows));
+      check(!s.buttons.some((b) => b.textId === "Continue" && !s.windows[0].buttons.includes(b)), "Continue is no longer offered");
+      const kept = await d.page.evaluate(() => localStorage.getItem("KestroveAurevane_last_situation_unreadable"));
+      check(kept !== null && kept.startsWith('{"id": 1'), "the broken saved game is kept under its backup key");
+    },
+  },
+  {
+    name: "broken scenario file: the error names the file and the menu comes back",
+    specs: [DESKTOP],
+    async run(d) {
+      await d.page.route("**/data/situations/situation1.json", (route) => route.fulfill({ status: 200, body: '{"sides": 3}' }));
+      await d.tapText("scn_01_name");
+      const s = await d.waitFor((s) => s.scene === "MENU" && s.windows.length > 0, 20000, "the menu with the error");
+      check(s.windows.some((w) => w.texts.some((t) => t.includes("situation1.json"))), "the error names the file: " + JSON.stringify(s.windows));
+    },
+  },
+];
+
+let passed = 0;
+let failed = 0;
+const only = process.argv[2] ?? null;
+for (const flow of flows) {
+  if (only && !flow.name.includes(only)) continue;
+  for (const spec of flow.specs) {
+    const d = new GameDriver(spec);
+    const label = `${flow.name} [${spec.name}]`;
+    const start = Date.now();
+    try {
+      await d.open({ storage: flow.storage ?? null });
+      await flow.run(d, spec);
+      // The broken-document flows expect the errors they caused to be logged, and nothing else.
+      const errors = d.errors().filter((e) => !(flow.name.startsWith("broken") && e.includes("could not be loaded")));
+      if (errors.length > 0) throw new Error("The page reported errors:\n" + errors.join("\n"));
+      passed++;
+      console.log(`ok   ${label} (${((Date.now() - start) / 1000).toFixed(1)} s)`);
+    } catch (error) {
+      failed++;
+      console.error(`FAIL ${label}\n${error.stack ?? error}`);
+      await d.screenshot(`${OUT}/FAILED-${spec.name}-${passed + failed}.png`).catch(() => {});
+    } finally {
+      await d.close();
+    }
+  }
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
