@@ -64,8 +64,8 @@ const PLACEHOLDER_IDS = [
 ];
 
 describe("English text table", () => {
-  it("holds exactly the 371 texts and cannot be changed", () => {
-    expect(Object.keys(TABLE)).toHaveLength(371);
+  it("holds exactly the 372 texts and cannot be changed", () => {
+    expect(Object.keys(TABLE)).toHaveLength(372);
     expect(Object.isFrozen(TABLE)).toBe(true);
   });
 
