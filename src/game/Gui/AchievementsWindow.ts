@@ -17,6 +17,10 @@ import { GameResources } from "../GameResources";
 const ROW_X = 5;
 const FIRST_ROW_Y = 80;
 const ROW_STEP = 95;
+/** Right edge of the rows' background, where the header ends too. */
+const HEADER_RIGHT = 540;
+/** The row text's wrap width, which keeps it clear of the progress bar. */
+const ROW_TEXT_WIDTH = 375;
 
 /**
  * The feats of war: the number fulfilled and the experience points at the top, then one row per
@@ -33,7 +37,9 @@ export class AchievementsWindow extends CornerPermanentWindowWithScrolling {
     new SimpleSprite(area, 0, -5, icons[5]);
     area.addChild(new SimpleLabel(AchievementsWindow.nbAchieved() + " (" + TR("Feats_of_war") + ")", 50, 0, 36));
     new SimpleSprite(area, 320, -5, icons[6]);
-    area.addChild(new SimpleLabel(player.XP() + " (" + TR("Experience") + ")", 370, 0, 36));
+    const experience = area.addChild(new SimpleLabel(player.XP() + " (" + TR("Experience") + ")", 370, 0, 36));
+    // The header stays within the rows' width.
+    if (experience.width > HEADER_RIGHT - experience.x) experience.scale.set((HEADER_RIGHT - experience.x) / experience.width);
     area.addChild(new SimpleLabel(TR("Complete_feats_of_war"), 50, 50, 26));
     MenuSceneData.achievements().forEach((achievement, i) => this._addRow(achievement, player, ROW_X, FIRST_ROW_Y + ROW_STEP * i));
     this._recomputeScrollAreaSize();
@@ -65,7 +71,7 @@ export class AchievementsWindow extends CornerPermanentWindowWithScrolling {
     new SimpleSprite(area, x, y, GameResources.getAchievementBg()[achieved ? 1 : 0]);
     const text = new Text({
       text: achievement.text,
-      style: FontFactory.toTextStyle(FontFactory.createWordWrapDefaultShadowFont("Times", 30, 390)),
+      style: FontFactory.toTextStyle(FontFactory.createWordWrapDefaultShadowFont("Times", 30, ROW_TEXT_WIDTH)),
     });
     text.position.set(x + 65, y + 10);
     area.addChild(text);

@@ -33,8 +33,11 @@ const APPEAR_ANIM_LENGTH = 1000;
 /** Scale of a flag for a size factor of 1; medals use twice this. */
 const BASE_FLAG_SCALE = 0.38 * bg_scale;
 
-const TEXT_BROWN = "#5b3a12";
+/** The description's colours: a light parchment tone, which reads on the dark wood of the window. */
+const TEXT_COLOR = "#f3e6c8";
 const TEXT_SHADOW = "#000000";
+/** The least distance, on the screen, from the top edge to the highest scenario view. */
+const VIEWS_TOP_MARGIN = 8;
 
 /** Menu icon frames. */
 const ICON_BACK = 0;
@@ -66,6 +69,8 @@ export class GameSettingsScene extends Scene {
   private _selectedScn: number | null = null;
   private _selectedSide: number | null = null;
   private _mainContainer = new Container();
+  /** The scenario views, above the picture in the main container. */
+  private _scnLayer = new Container();
   private _windowsPanel = new Container();
   private _buttonBar = new Container();
   private _settingsWindow!: Window;
@@ -92,6 +97,7 @@ export class GameSettingsScene extends Scene {
     this._mainContainer.scale.set(1);
     Scene.coverScreen(this._mainContainer, 1, 1);
     Scene.centerInScreen(this._mainContainer, 0.5, 0.4);
+    this._keepViewsOnScreen();
     Scene.fitInsideScreen(this._buttonBar, 0.5, 0.2);
     Scene.centerInScreen(this._buttonBar, 0.35, 0.9);
     Scene.fitInsideScreen(this._windowsPanel, 0.33, 0.76);
@@ -102,6 +108,15 @@ export class GameSettingsScene extends Scene {
   override update(_timeMs: number): void {
     const share = (Date.now() - this._animLastUpdateTime) / APPEAR_ANIM_LENGTH;
     if (share <= 1) this.alpha = share;
+  }
+
+  /**
+   * The picture, centred a little above the middle, may leave the highest scenarios above the screen
+   * on a wide screen: it is then lowered until they show, as far as it still covers the top edge.
+   */
+  private _keepViewsOnScreen(): void {
+    const top = this._mainContainer.y + this._scnLayer.getLocalBounds().y * this._mainContainer.scale.y;
+    if (top < VIEWS_TOP_MARGIN) this._mainContainer.y = Math.min(0, this._mainContainer.y + VIEWS_TOP_MARGIN - top);
   }
 
   moduleId(): ScnModule {
@@ -139,7 +154,7 @@ export class GameSettingsScene extends Scene {
   private _createStaticElements(): void {
     const icons = GameResources.getMenuIcons();
     this.addChild(this._mainContainer);
-    this._mainContainer.addChild(new Sprite(GameResources.getGameSettingsBg()));
+    this._mainContainer.addChild(new Sprite(GameResources.getGameSettingsBg()), this._scnLayer);
 
     this.addChild(this._windowsPanel);
     this._descriptionWindow = new WindowWithScrolling(520, 340, WindowButton.NONE);
@@ -147,12 +162,12 @@ export class GameSettingsScene extends Scene {
     this._windowsPanel.addChild(this._descriptionWindow);
     this._descriptionTitle = new Text({
       text: "",
-      style: FontFactory.toTextStyle(FontFactory.createBlurFont2("Times", 48, TEXT_BROWN, true, TEXT_SHADOW)),
+      style: FontFactory.toTextStyle(FontFactory.createBlurFont2("Times", 48, TEXT_COLOR, true, TEXT_SHADOW)),
     });
     this._descriptionTitle.position.set(50, 30);
     this._descriptionText = new Text({
       text: TR(ThemaModules.startDescriptionText(this._moduleId)) + "\n",
-      style: FontFactory.toTextStyle(FontFactory.createWordWrapBlurFont("Times", 42, 465, TEXT_BROWN, TEXT_SHADOW)),
+      style: FontFactory.toTextStyle(FontFactory.createWordWrapBlurFont("Times", 42, 465, TEXT_COLOR, TEXT_SHADOW)),
     });
     this._descriptionText.position.set(30, 110);
     this._descriptionWindow.addChildToScrollArea(this._descriptionTitle);
@@ -195,15 +210,15 @@ export class GameSettingsScene extends Scene {
     icon.anchor.set(0.5, 0);
     icon.scale.set(S * 0.5 * 0.9);
     icon.position.set(x0, y0 + 0.1 * S * 0.5);
-    this._mainContainer.addChild(icon);
+    this._scnLayer.addChild(icon);
     const text = new SimpleLabel(entry.name, 0, 0, 17 * S * 0.5);
     text.anchor.set(0.5);
     text.position.set(x0, y0 + 20 * S * 0.5);
-    this._mainContainer.addChild(text);
+    this._scnLayer.addChild(text);
     const flags: Sprite[] = [];
     entry.sides.forEach((side, s) => {
       const { x, y } = side.pos ? toPicture(side.pos) : { x: x0 + 0.5 * ((s - n / 2) * 60 * S + 12), y: y0 + 0.5 * 35 * S };
-      const flag = new SimpleSprite(this._mainContainer, x, y, GameResources.getBigFlags()[side.flag]);
+      const flag = new SimpleSprite(this._scnLayer, x, y, GameResources.getBigFlags()[side.flag]);
       flag.scale.set(S * BASE_FLAG_SCALE);
       flag.eventMode = "static";
       flag.cursor = "pointer";
@@ -218,13 +233,13 @@ export class GameSettingsScene extends Scene {
         medal.anchor.set(0.5, 0);
         medal.scale.set(S * 0.38);
         medal.position.set(x + w / 2 + (20 * k - 10 * (m - 1)) * 0.5, y + 7.5);
-        this._mainContainer.addChild(medal);
+        this._scnLayer.addChild(medal);
       }
       if (entry.displaySideNames) {
         const name = new SimpleLabel(side.name, 0, y + h, 17 * S * 0.5);
         name.anchor.set(0.5, 0);
         name.x = x + w / 2;
-        this._mainContainer.addChild(name);
+        this._scnLayer.addChild(name);
       }
     });
     return { icon, text, flags };
