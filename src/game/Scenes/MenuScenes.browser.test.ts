@@ -86,12 +86,12 @@ describe("the menus with their pictures", () => {
     await wait(1500);
     await frames();
     expect(app.getWidth()).toBe(844);
-    expect(menu.menuItems().every((item) => onScreen(item.elmt))).toBe(true);
-    expect(onScreen(menu.statsContainer())).toBe(true);
+    for (const item of menu.menuItems()) expect(onScreen(item.elmt), item.elmt.textSpr.text + " " + JSON.stringify(item.elmt.getBounds())).toBe(true);
+    expect(onScreen(menu.statsContainer()), "rank column").toBe(true);
     app.goToGameSettingsScene(ScnModule.NATIONS_AT_WAR);
     await frames();
     const settings = app.settingsScene()!;
-    for (const flag of settings.flags(0)) expect(onScreen(flag)).toBe(true);
-    expect(onScreen(settings.controls().play)).toBe(true);
+    for (const flag of settings.flags(0)) expect(onScreen(flag), "flag " + JSON.stringify(flag.getBounds())).toBe(true);
+    expect(onScreen(settings.controls().play), "Play").toBe(true);
   });
 });
