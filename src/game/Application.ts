@@ -18,6 +18,7 @@ import type { ScnModule } from "../thema/ScnModule";
 import { SoundManager } from "./Common/SoundManager";
 import { DebugFlags } from "./DebugFlags";
 import { GameResources } from "./GameResources";
+import { GameSound } from "./Logic/GameSound";
 import { SettingsWindow } from "./Gui/SettingsWindow";
 import { PageProbe } from "./PageProbe";
 import { PhoneBridge } from "./PhoneBridge";
@@ -50,6 +51,7 @@ export class Application extends ScenesManager {
     super();
     this._playerId = playerId;
     this._debugMode = DebugFlags.ENGINE_DEBUG_MODE;
+    MenuScene.playNewRankSound = () => SoundManager.getInstance().playGameSound(GameSound.NEW_RANK);
   }
 
   // ===================================================================== start-up

@@ -1,4 +1,4 @@
-/** The scenario modules offered by the main menu's game-type page. */
+/** The scenario modules that the main menu's game-type page offers, by the value it hands to the application. */
 export enum ScnModule {
   NATIONS_AT_WAR = 0,
   EPIC = 1,

@@ -197,6 +197,23 @@ export class BasePlayer implements Serializable<BasePlayer> {
     return count;
   }
 
+  /**
+   * The number of different scenarios, in scns[0]..scns[1] (both included), won at least once with
+   * the side (the same side rule as `nbVictories`; -1 for any side) at a level of at least `level`.
+   * Repeated wins of one scenario count once.
+   */
+  nbScenariosWon(side: number, level: number, scns: readonly number[], invertedSideScns: readonly number[]): number {
+    const won: number[] = [];
+    for (const victory of this._victories) {
+      if (victory.scnId() < scns[0] || victory.scnId() > scns[1]) continue;
+      if (contains(won, victory.scnId())) continue;
+      if (!this._matchingSides(victory, side, invertedSideScns, [])) continue;
+      if (level >= 0 && victory.level() < level) continue;
+      won.push(victory.scnId());
+    }
+    return won.length;
+  }
+
   private _matchingSides(
     victory: PlayerVictory,
     target: number,

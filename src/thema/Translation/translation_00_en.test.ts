@@ -64,8 +64,8 @@ const PLACEHOLDER_IDS = [
 ];
 
 describe("English text table", () => {
-  it("holds exactly the 373 texts and cannot be changed", () => {
-    expect(Object.keys(TABLE)).toHaveLength(373);
+  it("holds exactly the 374 texts and cannot be changed", () => {
+    expect(Object.keys(TABLE)).toHaveLength(374);
     expect(Object.isFrozen(TABLE)).toBe(true);
   });
 

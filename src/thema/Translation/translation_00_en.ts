@@ -231,6 +231,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   Reset_data: "Reset data",
   Feats_of_war: "Feats of war",
   Victories: "Victories",
+  Experience: "Experience",
   Complete_feats_of_war: "\nComplete feats of war to increase your rank !",
   Welcome_msg_1: "\nWelcome back, General!\n\nEnjoy the game!",
   New_rank_reached: "Congratulations !!\n\nYou achieved a new feat of arms and reached the rank of %1 !",

@@ -1,0 +1,97 @@
+import type { Container } from "pixi.js";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { page } from "vitest/browser";
+import { MenuDemoApp } from "../../../tools/menudemo/MenuDemoApp";
+import { ScnModule } from "../../thema/ScnModule";
+import type { GameSettings } from "../world/GameSettings";
+import type { MenuScene } from "./MenuScene";
+
+let app: MenuDemoApp;
+let menu: MenuScene;
+
+const frames = (n = 3): Promise<void> =>
+  new Promise((resolve) => {
+    const step = (k: number): void => (k === 0 ? resolve() : void requestAnimationFrame(() => step(k - 1)));
+    step(n);
+  });
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function tap(object: Container): void {
+  object.emit("tap", { global: { x: 0, y: 0 }, stopPropagation: () => {}, preventDefault: () => {} } as never);
+}
+
+/** Whether the object's screen rectangle lies whole on the screen. */
+function onScreen(object: Container): boolean {
+  const b = object.getBounds();
+  return b.x >= -1 && b.y >= -1 && b.x + b.width <= app.getWidth() + 1 && b.y + b.height <= app.getHeight() + 1;
+}
+
+beforeAll(async () => {
+  await page.viewport(1600, 900);
+  document.body.style.margin = "0";
+  localStorage.clear();
+  ({ app, menu } = await MenuDemoApp.start({ victories: [[3, 1, 2]] }));
+  await frames();
+}, 60000);
+
+afterAll(() => localStorage.clear());
+
+describe("the menus with their pictures", () => {
+  it("drops the main page's buttons onto their rows, all on the screen", async () => {
+    await wait(1500);
+    await frames();
+    const items = menu.menuItems();
+    expect(items.map((item) => item.elmt.textSpr.text)).toEqual(["Quick tutorial", "New game", "Options"]);
+    // A button never passes its row, and settles with a small bounce of about acceleration × frame
+    // interval² (some pixels at the software renderer's slow frames).
+    items.forEach((item, i) => {
+      expect(item.elmt.y).toBeLessThanOrEqual(i * 110 + 10);
+      expect(item.elmt.y).toBeGreaterThan(i * 110 + 10 - 25);
+    });
+    expect(items.every((item) => onScreen(item.elmt))).toBe(true);
+    expect(onScreen(menu.statsContainer())).toBe(true);
+    expect(menu.background().width).toBeGreaterThanOrEqual(app.getWidth());
+  });
+
+  it("opens the game-type page and a settings scene, whose Play hands the choices to the application", async () => {
+    tap(menu.menuItems()[1].elmt);
+    await frames();
+    expect(menu.menuItems().map((item) => item.elmt.textSpr.text)[3]).toBe("Nations at war");
+    tap(menu.menuItems()[0].elmt);
+    await frames();
+    const settings = app.settingsScene()!;
+    expect(settings.moduleId()).toBe(ScnModule.IST_EMPIRE);
+    // Every scenario's icon, name and flags are on the screen.
+    for (const view of settings.scnViews()) for (const part of [view.icon, view.text, ...view.flags]) expect(onScreen(part)).toBe(true);
+    tap(settings.flags(0)[1]);
+    settings.controls().level.setSelected(1, false);
+    tap(settings.controls().play);
+    const call = app.calls.find((c) => c.name === "loadSimulation")!;
+    const played = call.args[1] as GameSettings;
+    expect([call.args[0], [...played.humanSides()], played.level(), played.useExtendedRules()]).toEqual([3, [0], 1, true]);
+  });
+
+  it("comes back to the game-type page at rest with Back", async () => {
+    const settings = app.settingsScene()!;
+    tap(settings.controls().back);
+    await frames();
+    expect(app.getCurrentScene()).toBe(menu);
+    expect(menu.backButton().visible).toBe(true);
+    expect(menu.menuItems()).toHaveLength(4);
+  });
+
+  it("lays the menu out again on a phone-sized screen, nothing off the screen", async () => {
+    await page.viewport(844, 390);
+    await wait(1500);
+    await frames();
+    expect(app.getWidth()).toBe(844);
+    for (const item of menu.menuItems()) expect(onScreen(item.elmt), item.elmt.textSpr.text + " " + JSON.stringify(item.elmt.getBounds())).toBe(true);
+    expect(onScreen(menu.statsContainer()), "rank column").toBe(true);
+    app.goToGameSettingsScene(ScnModule.NATIONS_AT_WAR);
+    await frames();
+    const settings = app.settingsScene()!;
+    for (const flag of settings.flags(0)) expect(onScreen(flag), "flag " + JSON.stringify(flag.getBounds())).toBe(true);
+    expect(onScreen(settings.controls().play), "Play").toBe(true);
+  });
+});
