@@ -139,7 +139,7 @@ export class DocumentFuzzer {
           const { file, document } = mutator.pick(withStrategies);
           const copy = structuredClone(document);
           const strategy = mutator.pick<any>(copy.aiStrategies);
-          const mutated = mutator.mutateJson(mutator.pick(this._conditions));
+          const mutated = new DocumentMutator(seededRandom(mutator.int(2 ** 31)), 1000).mutateJson(mutator.pick(this._conditions));
           result.mutations = mutated.kinds;
           try {
             strategy.cond = JSON.parse(mutated.text);

@@ -254,7 +254,8 @@ export class BasePlayer implements Serializable<BasePlayer> {
       where = ` It is kept under "${key + UNREADABLE_PROFILE_SUFFIX}".`;
     }
     if (fault !== null) {
-      HostAlert.show(`Error: cannot read the player profile "${key}": ${fault}${where}`);
+      const stop = where !== "" && !fault.endsWith(".") ? "." : "";
+      HostAlert.show(`Error: cannot read the player profile "${key}": ${fault}${stop}${where}`);
     }
   }
 
