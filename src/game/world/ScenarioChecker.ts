@@ -137,7 +137,6 @@ export class ScenarioChecker {
     }
     if (this.list("units", doc.units)) {
       doc.units.forEach((u: unknown, k: number) => this.checkUnit("units[" + k + "]", u));
-      this.checkOneUnitPerArea(doc.units);
     }
     if (this.list("controls", doc.controls)) {
       if (doc.controls.length !== this._map.nbAreas()) {
@@ -291,17 +290,6 @@ export class ScenarioChecker {
     for (const key of ["reduced", "dead"]) if (has(unit, key)) this.boolean(path + "." + key, unit[key]);
     if (has(unit, "demoralization")) this.integer(path + ".demoralization", unit.demoralization, 0, MAX_DEMORALIZATION);
     if (has(unit, "mpLeft")) this.integer(path + ".mpLeft", unit.mpLeft, 0, UNIT_SPEED);
-  }
-
-  /** An area holds one living unit at most (a unit marked dead is dropped when the document is read). */
-  private checkOneUnitPerArea(units: unknown[]): void {
-    const standing = new Map<unknown, number>();
-    units.forEach((unit, k) => {
-      if (!isObject(unit) || unit.dead === true || !Number.isInteger(unit.area)) return;
-      const other = standing.get(unit.area);
-      if (other !== undefined) this.fault("units[" + k + "].area", "area " + unit.area + " already holds units[" + other + "]");
-      else standing.set(unit.area, k);
-    });
   }
 
   private checkStrategy(path: string, strategy: unknown): void {

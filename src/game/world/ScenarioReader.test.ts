@@ -60,7 +60,6 @@ describe.runIf(hasShippedMap())("ScenarioReader", () => {
     ["options written as a text", (d) => (d.units[0].options = "0,2"), 'units[0].options: "0,2" is not a list'],
     ["a turn of 1e308", (d) => (d.turn = 1e308), "turn: 1e+308 is out of range"],
     ["a side's age past the last one", (d) => (d.sides[1].age = 5), "sides[1].age: 5 is out of range (0 to 1)"],
-    ["two units in one area", (d) => (d.units[1].area = d.units[0].area), "units[1].area: area 11 already holds units[0]"],
   ])("refuses %s, naming the file, the key and the fault", (_case, change, expected) => {
     const doc = scenario("situation21.json");
     change(doc);
