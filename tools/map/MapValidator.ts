@@ -1,3 +1,4 @@
+import { DocumentError } from "../../src/engine/misc/DocumentError";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { BorderType } from "../../src/game/world/BorderType";
@@ -120,7 +121,9 @@ export class MapValidator {
     try {
       map.load(text, mapJson);
     } catch (e) {
-      say((e as Error).message);
+      // The reader names its file itself; this list is under the name it was given.
+      if (!(e instanceof DocumentError)) say((e as Error).message);
+      else if (!/ is given twice$/.test(e.fault)) say(e.fault);
       return faults;
     }
     const paths = map.borders();

@@ -9,6 +9,7 @@ const EUROPE: ScenarioMap = {
   getMajorCitiesAreaIds: () => [1, 14, 18, 44, 52],
   width: () => 2466,
   height: () => 1936,
+  areAdjacent: () => true,
 };
 
 const broken = (name: string): string => readFileSync(new URL("./fixtures/" + name, import.meta.url), "utf8");

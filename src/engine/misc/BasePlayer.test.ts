@@ -316,3 +316,46 @@ describe("reading the profile item", () => {
     expect(new LocalStorageWorker(store).getJsonEncrypted(BACKUP_KEY, "device-B")).toMatchObject({ PlayerXP: 2 });
   });
 });
+
+describe("reading values out of the profile's form", () => {
+  const deep = (depth: number): unknown => {
+    let value: unknown = "Ney";
+    for (let d = 0; d < depth; d++) value = [value];
+    return value;
+  };
+
+  it.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
+    ["an experience written as a text", { PlayerXP: "340" }, 'PlayerXP: "340" is not a whole number', { PlayerXP: 25 }],
+    ["an experience that is an object", { PlayerXP: { n: 340 } }, "PlayerXP: an object is not a whole number", { PlayerXP: 25 }],
+    ["an experience beyond every double", { PlayerXP: Infinity }, "PlayerXP: Infinity is not a whole number", { PlayerXP: 25 }],
+    ["a count with a fraction", { PlayerRank: 2.5 }, "PlayerRank: 2.5 is not a whole number", { PlayerRank: 0 }],
+    ["a name nested 2,700 deep", { PlayerName: deep(2700) }, "PlayerName: a list of 1 is not a text", {}],
+    ["a switch that is a text", { PlayerSounds: "off" }, 'PlayerSounds: "off" is not a switch', { PlayerSounds: true }],
+    ["a win at a level that does not exist", { PlayerVictories: [{ scnId: 3, side: 0, level: 7 }] }, "PlayerVictories[0]: level: 7 is not a whole number", { PlayerVictories: [] }],
+    ["a tutorial number out of range", { PlayerTutorialGlobalEventsDone: [3, 99] }, "PlayerTutorialGlobalEventsDone[1]: 99 is not a tutorial event", { PlayerTutorialGlobalEventsDone: [3] }],
+  ])("%s keeps its start value, names the key and keeps the item aside", (_case, values, fault, expected) => {
+    const profile = newProfile();
+    const item = { PlayerVictories: [], PlayerNbGames: 4, ...values };
+    profile.deserialize(item);
+    expect(profile.readFaults().map((f) => f.message)).toEqual([expect.stringContaining(KEY + ": " + fault)]);
+    profile.incXP(25);
+    expect(profile.serialize()).toMatchObject({ PlayerNbGames: 4, ...expected });
+    expect(() => JSON.stringify(profile.serialize())).not.toThrow();
+  });
+
+  it("a stored item with a value out of form is read without it, kept aside, and the alert names the key", () => {
+    writeItem({ PlayerVictories: [{ scnId: 3, side: 1, level: 2 }], PlayerXP: "340", PlayerRank: 2 });
+    const item = store.getItem(KEY);
+    const profile = readBack();
+    expect([profile.XP(), profile.rank(), profile.getBestVictoryLevel(3)]).toEqual([0, 2, 2]);
+    expect(store.getItem(BACKUP_KEY)).toBe(item);
+    expect(alerts).toEqual([`Error: cannot read the player profile "${KEY}": PlayerXP: "340" is not a whole number from 0 to 1000000000. It is kept under "${BACKUP_KEY}".`]);
+  });
+
+  it("a win that is not a record is refused by name, not with the reader's TypeError", () => {
+    writeItem({ PlayerVictories: [null] });
+    readBack();
+    expect(alerts).toEqual([expect.stringContaining("PlayerVictories[0]: null is not a record")]);
+    expect(alerts[0]).not.toMatch(/TypeError|Cannot read properties/);
+  });
+});

@@ -1,6 +1,7 @@
 import { contains } from "../../Extensions";
 import type { TutorialEvent } from "../../game/Logic/TutorialEvent";
 import { LocalStorageWorker } from "../data/LocalStorageWorker";
+import { DocumentError } from "./DocumentError";
 import { deserializeArray, type Serializable, serializeArray } from "./Helpers";
 import { HostAlert } from "./HostAlert";
 import { PlayerVictory } from "./PlayerVictory";
@@ -9,6 +10,11 @@ import { PlayerVictory } from "./PlayerVictory";
 export const PLAYER_DATA_STORAGE_KEY = "playerInfoEnc";
 /** Appended to the profile item's key to name the copy of the last unreadable profile item. */
 export const UNREADABLE_PROFILE_SUFFIX = "_unreadable";
+
+/** The bound of every count of the profile: far beyond any player, and exact in arithmetic. */
+const MAX_COUNT = 1_000_000_000;
+/** The tutorial events are numbered from 0 to 10. */
+const NB_TUTORIAL_EVENTS = 11;
 
 /** A switch read from a server record may be 1 or 0: a number counts as on when it is not 0. */
 function toSwitch(value: unknown): boolean {
@@ -28,10 +34,11 @@ function firstLine(error: unknown): string {
  * Fields marked "no value" (name, beta-tester flag, status, message marks) come only from a server
  * record; while they hold none they are left out of the written profile.
  *
- * Reading is all or nothing. An item that cannot be deciphered, is not JSON, lacks
- * "PlayerVictories" or otherwise fails to read leaves every field at its value before the read,
- * and its text is copied under the profile key followed by "_unreadable" before the next change
- * overwrites the item. There is one such copy: a later unreadable item replaces it (only when it
+ * An item that cannot be deciphered, is not JSON, is not a profile record or lacks
+ * "PlayerVictories" leaves every field at its value before the read; an item with values out of
+ * the profile's form is read without them. In both cases the item's text is copied under the
+ * profile key followed by "_unreadable" before the next change overwrites the item, and the player
+ * is told which key is at fault. There is one such copy: a later unreadable item replaces it (only when it
  * differs). A key that a readable item lacks leaves its field unchanged, so a count never becomes
  * a non-number.
  */
@@ -52,6 +59,7 @@ export class BasePlayer implements Serializable<BasePlayer> {
   private _language = 0;
   private _nbGames = 0;
   private _victories: PlayerVictory[] = [];
+  private _readFaults: DocumentError[] = [];
   private readonly _encryptKey: string;
   private readonly _encryptIV: unknown;
   private readonly _storagePrefix: string;
@@ -249,10 +257,13 @@ export class BasePlayer implements Serializable<BasePlayer> {
       // item holds a bare null; neither is a profile.
       if (value !== null) {
         this.deserialize(value);
-        return;
+        if (this._readFaults.length === 0) return;
+        const first = this._readFaults[0];
+        const more = this._readFaults.length > 1 ? " (and " + (this._readFaults.length - 1) + " more)" : "";
+        fault = first.key + ": " + first.fault + more;
       }
     } catch (error) {
-      fault = firstLine(error);
+      fault = error instanceof DocumentError ? (error.key === "" ? error.fault : error.key + ": " + error.fault) : firstLine(error);
     }
     let where = "";
     if (item !== null && item !== "") {
@@ -260,7 +271,8 @@ export class BasePlayer implements Serializable<BasePlayer> {
       where = ` It is kept under "${key + UNREADABLE_PROFILE_SUFFIX}".`;
     }
     if (fault !== null) {
-      HostAlert.show(`Error: cannot read the player profile "${key}": ${fault}${where}`);
+      const stop = where !== "" && !fault.endsWith(".") ? "." : "";
+      HostAlert.show(`Error: cannot read the player profile "${key}": ${fault}${stop}${where}`);
     }
   }
 
@@ -291,33 +303,87 @@ export class BasePlayer implements Serializable<BasePlayer> {
   }
 
   /**
-   * Fills the profile in place. "PlayerVictories" is required: without it the reading fails with the
-   * deserialisation error. It is read before any field changes, so a failed reading leaves the
-   * profile as it was. Any other key that is absent leaves its field unchanged.
+   * Fills the profile in place. The item must be an object whose "PlayerVictories" is a list of
+   * records and whose "PlayerTutorialGlobalEventsDone", when given, is a list: otherwise the
+   * reading fails (with the deserialisation error for a missing list of wins, else a
+   * `DocumentError`) before any field changes. A key that is absent leaves its field unchanged.
+   * A value out of the profile's own form (a count that is not a whole number in its range, a
+   * switch that is neither a truth value nor a number, a name that is not a text, a win whose
+   * fields are not whole numbers in range) is not taken: the field keeps its value, the win or
+   * tutorial number is left out, and the fault is listed in `readFaults`.
    */
   deserialize(input: any): BasePlayer {
-    const victories = deserializeArray(input.PlayerVictories, PlayerVictory);
+    const file = this._storageKey();
+    if (input === null || typeof input !== "object" || Array.isArray(input)) {
+      throw new DocumentError(file, "", DocumentError.describe(input) + " is not a profile record");
+    }
+    if (input.PlayerVictories !== undefined && !Array.isArray(input.PlayerVictories)) {
+      throw new DocumentError(file, "PlayerVictories", DocumentError.describe(input.PlayerVictories) + " is not a list");
+    }
+    input.PlayerVictories?.forEach((entry: unknown, k: number) => {
+      if (entry === null || typeof entry !== "object" || Array.isArray(entry)) {
+        throw new DocumentError(file, "PlayerVictories[" + k + "]", DocumentError.describe(entry) + " is not a record");
+      }
+    });
+    const read = deserializeArray(input.PlayerVictories, PlayerVictory);
     const eventsDone = input.PlayerTutorialGlobalEventsDone;
     if (eventsDone !== undefined && !Array.isArray(eventsDone)) {
-      throw new Error('Deserialisation error: "PlayerTutorialGlobalEventsDone" is not a list.');
+      throw new DocumentError(file, "PlayerTutorialGlobalEventsDone", DocumentError.describe(eventsDone) + " is not a list");
     }
-    if (input.PlayerId !== undefined) this._id = input.PlayerId;
-    if (input.PlayerName !== undefined) this._name = input.PlayerName;
-    if (input.PlayerNbConnexions !== undefined) this._nbConnexions = input.PlayerNbConnexions;
-    if (input.PlayerXP !== undefined) this._XP = input.PlayerXP;
-    if (input.PlayerRank !== undefined) this._rank = input.PlayerRank;
-    if (input.PlayerNbGames !== undefined) this._nbGames = input.PlayerNbGames;
-    if (input.PlayerIsBetaTester !== undefined) this._isBetaTester = toSwitch(input.PlayerIsBetaTester);
-    if (input.PlayerLastChatMsgRead !== undefined) this._lastChatMsgRead = input.PlayerLastChatMsgRead;
-    if (input.PlayerLastMsgRead !== undefined) this._lastMsgRead = input.PlayerLastMsgRead;
-    if (input.PlayerStatus !== undefined) this._status = input.PlayerStatus;
-    if (input.PlayerAmbiance !== undefined) this._ambiance = toSwitch(input.PlayerAmbiance);
-    if (input.PlayerSounds !== undefined) this._sounds = toSwitch(input.PlayerSounds);
-    if (input.PlayerLanguage !== undefined) this._language = input.PlayerLanguage;
-    if (input.PlayerNextTooltips !== undefined) this._nextTooltips = input.PlayerNextTooltips;
-    if (eventsDone !== undefined) this._tutorialGlobalEventsDone = [...eventsDone];
+    const faults: DocumentError[] = [];
+    const fault = (key: string, text: string): void => {
+      faults.push(new DocumentError(file, key, text));
+    };
+    const count = (key: string, max = MAX_COUNT): number | undefined => {
+      const value = input[key];
+      if (value === undefined) return undefined;
+      if (typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= max) return value;
+      fault(key, DocumentError.describe(value) + " is not a whole number from 0 to " + max);
+      return undefined;
+    };
+    const flag = (key: string): boolean | undefined => {
+      const value = input[key];
+      if (value === undefined) return undefined;
+      if (typeof value === "boolean" || (typeof value === "number" && Number.isFinite(value))) return toSwitch(value);
+      fault(key, DocumentError.describe(value) + " is not a switch");
+      return undefined;
+    };
+    const victories = read.filter((victory, k) => {
+      const wrong = victory.fault();
+      if (wrong !== null) fault("PlayerVictories[" + k + "]", wrong);
+      return wrong === null;
+    });
+    const events: TutorialEvent[] = [];
+    eventsDone?.forEach((value: unknown, k: number) => {
+      if (typeof value === "number" && Number.isInteger(value) && value >= 0 && value < NB_TUTORIAL_EVENTS) events.push(value);
+      else fault("PlayerTutorialGlobalEventsDone[" + k + "]", DocumentError.describe(value) + " is not a tutorial event");
+    });
+
+    this._id = count("PlayerId") ?? this._id;
+    const name = input.PlayerName;
+    if (typeof name === "string") this._name = name;
+    else if (name !== undefined) fault("PlayerName", DocumentError.describe(name) + " is not a text");
+    this._nbConnexions = count("PlayerNbConnexions") ?? this._nbConnexions;
+    this._XP = count("PlayerXP") ?? this._XP;
+    this._rank = count("PlayerRank") ?? this._rank;
+    this._nbGames = count("PlayerNbGames") ?? this._nbGames;
+    this._isBetaTester = flag("PlayerIsBetaTester") ?? this._isBetaTester;
+    this._lastChatMsgRead = count("PlayerLastChatMsgRead") ?? this._lastChatMsgRead;
+    this._lastMsgRead = count("PlayerLastMsgRead") ?? this._lastMsgRead;
+    this._status = count("PlayerStatus") ?? this._status;
+    this._ambiance = flag("PlayerAmbiance") ?? this._ambiance;
+    this._sounds = flag("PlayerSounds") ?? this._sounds;
+    this._language = count("PlayerLanguage") ?? this._language;
+    this._nextTooltips = count("PlayerNextTooltips") ?? this._nextTooltips;
+    if (eventsDone !== undefined) this._tutorialGlobalEventsDone = events;
     this._victories = victories;
+    this._readFaults = faults;
     return this;
+  }
+
+  /** The values of the last reading that were not taken, each naming its key and its fault. */
+  readFaults(): readonly DocumentError[] {
+    return this._readFaults;
   }
 
   private _storageKey(): string {

@@ -3,7 +3,8 @@ import type { Pos2D } from "../../engine/data/Pos2D";
 import { deserializeArray } from "../../engine/misc/Helpers";
 import type { MapArea } from "./MapArea";
 import { SvgElementTree } from "./SvgElementTree";
-import { SvgPathReader } from "./SvgPathReader";
+import { DocumentError } from "../../engine/misc/DocumentError";
+import { BORDERS_FILE, SvgPathReader } from "./SvgPathReader";
 
 /**
  * A map of areas of one area type, read from a map file (the area graph) and a borders file (the
@@ -93,8 +94,13 @@ export class AreasBasedMap<TArea extends MapArea> {
   loadSVG(text: string): void {
     this._borders = new Map();
     this._sealines = new Map();
-    const tree = SvgElementTree.parse(text);
-    if (!("svg" in tree)) throw new Error("Borders file: the root element is not svg");
+    let tree: any;
+    try {
+      tree = SvgElementTree.parse(text);
+    } catch (error) {
+      throw new DocumentError(BORDERS_FILE, "", DocumentError.firstLine(error));
+    }
+    if (!("svg" in tree)) throw new DocumentError(BORDERS_FILE, "", "Borders file: the root element is not svg");
     // An empty element reads as a text: it holds no layer and no path.
     const root = typeof tree.svg === "object" && tree.svg !== null ? tree.svg : {};
     const layers = root.g === undefined ? [root] : AreasBasedMap.asList(root.g);
@@ -102,7 +108,11 @@ export class AreasBasedMap<TArea extends MapArea> {
       if (layer !== null && typeof layer === "object" && layer.path !== undefined) this._loadBorders(layer.path);
     }
     for (const area of this._areas) {
-      area.precomputeBorders(this._borders);
+      try {
+        area.precomputeBorders(this._borders);
+      } catch (error) {
+        throw new DocumentError(BORDERS_FILE, "area " + area.id(), DocumentError.firstLine(error));
+      }
       area.precomputePos();
     }
   }
@@ -115,14 +125,14 @@ export class AreasBasedMap<TArea extends MapArea> {
   /** Reads one path element into the border table or, for an id beginning with "S", the sea line table. */
   protected _loadBorder(path: any): void {
     const id = path?.["-id"];
-    if (typeof id !== "string") throw new Error("Borders file: a path element has no id");
+    if (typeof id !== "string") throw new DocumentError(BORDERS_FILE, "", "Borders file: a path element has no id");
     const text = path["-inkscape:original-d"] ?? path["-d"];
-    if (typeof text !== "string") throw new Error("Borders file: the path " + id + " has no path text");
-    if (id.startsWith("S")) {
-      this._sealines.set(id.substring(1), SvgPathReader.readPoints(id, text, true, path));
-    } else {
-      this._borders.set(id, SvgPathReader.readPoints(id, text, false, path));
-    }
+    if (typeof text !== "string") throw new DocumentError(BORDERS_FILE, id, "Borders file: the path " + id + " has no path text");
+    // A path given twice would leave the outline to whichever came last.
+    const table = id.startsWith("S") ? this._sealines : this._borders;
+    const key = id.startsWith("S") ? id.substring(1) : id;
+    if (table.has(key)) throw new DocumentError(BORDERS_FILE, id, "the path " + id + " is given twice");
+    table.set(key, SvgPathReader.readPoints(id, text, id.startsWith("S"), path));
   }
 
   private static asList(value: any): any[] {

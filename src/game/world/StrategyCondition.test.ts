@@ -77,6 +77,18 @@ describe("isTrueCond", () => {
     expect(() => s.isTrueCond(cond)).toThrow(fault);
   });
 
+  it.each([
+    ["2,000 nested parentheses", "(".repeat(2000) + "true" + ")".repeat(2000), "longer than 1000 characters"],
+    ["400 nested parentheses", "(".repeat(400) + "true" + ")".repeat(400), "nested deeper than 32 levels"],
+    ["30 nested parentheses", "(".repeat(30) + "true" + ")".repeat(30), null],
+    ["5,500 \"&&\" terms", "true" + " && true".repeat(5500), "longer than 1000 characters"],
+    ["a text of 1,000 characters", "true" + "&&true".repeat(166), null],
+  ])("a condition of %s is refused with a named error, not the stack's", (_case, cond, fault) => {
+    const s = state(0, 0);
+    if (fault === null) expect(s.isTrueCond(cond)).toBe(true);
+    else expect(() => s.isTrueCond(cond)).toThrow(new RegExp("^Invalid strategy condition '.{1,130}': " + fault + "$"));
+  });
+
   it("changes nothing in the state it reads", () => {
     const s = state(0, 1, [[5, 10]]);
     const before = JSON.stringify(s.serialize());

@@ -1,3 +1,4 @@
+import { DocumentError } from "../../engine/misc/DocumentError";
 import { type ConditionNode, StrategyConditionParser } from "./StrategyConditionParser";
 import { StrategyConditionTokenizer } from "./StrategyConditionTokenizer";
 
@@ -28,7 +29,7 @@ export class StrategyCondition {
 
   /** The parsed condition of a text (parsed once per text); raises an error naming a malformed text. */
   static parse(text: string): StrategyCondition {
-    if (typeof text !== "string") throw new Error("Invalid strategy condition " + JSON.stringify(text) + ": not a text");
+    if (typeof text !== "string") throw new Error("Invalid strategy condition " + DocumentError.describe(text) + ": not a text");
     let condition = StrategyCondition._parsed.get(text);
     if (condition === undefined) {
       condition = new StrategyCondition(text, StrategyConditionParser.parse(text));

@@ -12,15 +12,21 @@ export type ConditionNode =
   | { kind: "compare"; operator: "===" | "!=="; left: ConditionNode; right: ConditionNode }
   | { kind: "and" | "or"; left: ConditionNode; right: ConditionNode };
 
+/** The deepest nesting of parentheses and calls: the shipped conditions nest three deep. */
+export const MAX_CONDITION_DEPTH = 32;
+
 /**
  * Recursive-descent parser of the strategy condition language, loosest binding first:
  * disjunction ("||"), conjunction ("&&"), one comparison ("===", "!==", never chained), operand
- * (whole number, null, true, a call on "this", or a parenthesised disjunction).
+ * (whole number, null, true, a call on "this", or a parenthesised disjunction). Nesting is
+ * limited, and so is the text's length (by the tokenizer), so neither parsing nor evaluating
+ * can exhaust the stack.
  */
 export class StrategyConditionParser {
   private readonly _text: string;
   private readonly _tokens: ConditionToken[];
   private _next = 0;
+  private _depth = 0;
 
   private constructor(text: string) {
     this._text = text;
@@ -39,8 +45,10 @@ export class StrategyConditionParser {
   }
 
   private disjunction(): ConditionNode {
+    if (++this._depth > MAX_CONDITION_DEPTH) throw this.error("nested deeper than " + MAX_CONDITION_DEPTH + " levels");
     let node = this.conjunction();
     while (this.accept("||")) node = { kind: "or", left: node, right: this.conjunction() };
+    this._depth--;
     return node;
   }
 

@@ -10,10 +10,17 @@ const WORDS = ["this", "currentTurn", "currentSide", "getUnitInArea", "unit", "n
 const OPERATORS = ["===", "!==", "&&", "||"];
 const SIGNS = "().";
 const BLANKS = " \t\n\r";
+/** The longest condition text: the shipped ones are under 200 characters. */
+export const MAX_CONDITION_LENGTH = 1000;
+/** The longest condition text that an error message quotes in full. */
+const QUOTED_LENGTH = 120;
 
 /** Cuts a strategy condition into tokens; any character or word outside the language is refused. */
 export class StrategyConditionTokenizer {
   static tokenize(text: string): ConditionToken[] {
+    if (text.length > MAX_CONDITION_LENGTH) {
+      throw StrategyConditionTokenizer.error(text, "longer than " + MAX_CONDITION_LENGTH + " characters");
+    }
     const tokens: ConditionToken[] = [];
     let at = 0;
     while (at < text.length) {
@@ -49,7 +56,8 @@ export class StrategyConditionTokenizer {
 
   /** An error that names the condition text and the fault. */
   static error(text: string, fault: string): Error {
-    return new Error("Invalid strategy condition '" + text + "': " + fault);
+    const quoted = text.length > QUOTED_LENGTH ? text.substring(0, QUOTED_LENGTH) + "…" : text;
+    return new Error("Invalid strategy condition '" + quoted + "': " + fault);
   }
 
   private static isLetter(ch: string): boolean {

@@ -27,7 +27,6 @@ describe("SvgPathReader.readPoints", () => {
     ["M 10,20 H 5 V -3", [[10, 20], [5, 20], [5, -3]]],
     ["m 10,20 5,5 z", [[10, 20], [15, 25]]],
     ["M 1,1 m 2,2 L 0,0", [[1, 1], [3, 3], [0, 0]]],
-    ["M 5,5 12.5px,1", [[5, 5], [12.5, 1]]],
   ])("reads %j", (text, expected) => {
     expect(points(text)).toEqual(expected);
   });
@@ -57,8 +56,15 @@ describe("SvgPathReader.readPoints", () => {
     ["m 0,0 h 5", true, "Sealines must only include bezier curves, not 'H' !!"],
     ["m 0,0 c 1,1 2,2", true, "Incoherence in a sealine: wrong number of points"],
     ["", true, "Incoherence in a sealine: wrong number of points"],
+    // Loose numbers and numbers without a finite value, which would put a point nowhere.
+    ["M 5,5 12.5px,1", false, "borders.txt: t: Cannot parse x coordinate '12.5px' for border t"],
+    ["M 5,5 1.2.3,1", false, "borders.txt: t: Cannot parse x coordinate '1.2.3' for border t"],
+    ["M 5,5 0x1F,1", false, "borders.txt: t: Cannot parse x coordinate '0x1F' for border t"],
+    ["M 5,5 1,1e999", false, "borders.txt: t: Cannot parse y coordinate '1e999' for border t"],
+    ["M 5,5 h 1e999", false, "borders.txt: t: Cannot parse x step '1e999' for border t"],
+    ["M 5,5 v NaN", false, "borders.txt: t: Cannot parse y step 'NaN' for border t"],
   ])("refuses %j", (text, sea, message) => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
-    expect(() => SvgPathReader.readPoints("t", text, sea)).toThrow(message);
+    expect(() => SvgPathReader.readPoints("t", text, sea)).toThrow(expect.objectContaining({ name: "DocumentError", message: expect.stringContaining(message) }));
   });
 });

@@ -1,14 +1,20 @@
 import { Pos2D } from "../../engine/data/Pos2D";
+import { DocumentError } from "../../engine/misc/DocumentError";
+
+/** The name under which the borders file's faults are reported. */
+export const BORDERS_FILE = "borders.txt";
 
 const COMMAND_LETTERS = "lLhHvVMmZzCc";
 const BLANKS = " \t\n\r";
-/** The longest decimal number at the start of a text. */
-const LEADING_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/;
+/** A decimal number, the whole of a coordinate text. */
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * Reads the path text of one element of the borders file into its points. Border paths are
  * polylines (move-to, line-to, horizontal and vertical steps); sea lines are cubic Bezier curves,
- * a start point then three points per segment.
+ * a start point then three points per segment. Every coordinate must be a plain decimal number
+ * whose value is finite ("1.2.3", "0x1F", "NaN" and "1e999" are refused); every fault is a
+ * `DocumentError` of the borders file that names the path id.
  */
 export class SvgPathReader {
   /** Cuts a path text into command letters and coordinate tokens. */
@@ -53,17 +59,18 @@ export class SvgPathReader {
         command = token.toUpperCase();
         relative = token !== command;
         if (command === "M") command = "L";
-        if (command === "C" && !isSeaLine) throw new Error("Border path cannot include a bezier curve !!");
+        if (command === "C" && !isSeaLine) throw new DocumentError(BORDERS_FILE, id, "Border path cannot include a bezier curve !!");
         if (isSeaLine && command !== "C" && !(t === 0 && "MmLl".includes(token))) {
-          throw new Error("Sealines must only include bezier curves, not '" + command + "' !!");
+          throw new DocumentError(BORDERS_FILE, id, "Sealines must only include bezier curves, not '" + command + "' !!");
         }
         continue;
       }
 
       let point: Pos2D;
       if (command === "H" || command === "V") {
-        if (reference === null) throw new Error("Path " + id + " draws a step before its first point");
+        if (reference === null) throw new DocumentError(BORDERS_FILE, id, "Path " + id + " draws a step before its first point");
         const value = SvgPathReader.leadingNumber(token);
+        if (Number.isNaN(value)) throw new DocumentError(BORDERS_FILE, id, "Cannot parse " + (command === "H" ? "x" : "y") + " step '" + token + "' for border " + id);
         point =
           command === "H"
             ? new Pos2D(value + (relative ? reference.i : 0), reference.j)
@@ -83,12 +90,12 @@ export class SvgPathReader {
         const x = SvgPathReader.leadingNumber(xText);
         if (Number.isNaN(x)) {
           console.debug(tokens, element);
-          throw new Error("Cannot parse x coordinate '" + xText + "' for border " + id);
+          throw new DocumentError(BORDERS_FILE, id, "Cannot parse x coordinate '" + SvgPathReader.quoted(xText) + "' for border " + id);
         }
         const y = SvgPathReader.leadingNumber(yText);
         if (Number.isNaN(y)) {
           console.debug(tokens);
-          throw new Error("Cannot parse y coordinate '" + yText + "' for border " + id);
+          throw new DocumentError(BORDERS_FILE, id, "Cannot parse y coordinate '" + SvgPathReader.quoted(yText) + "' for border " + id);
         }
         point = new Pos2D(x, y);
         // The opening move-to is absolute even when written in lower case.
@@ -105,12 +112,18 @@ export class SvgPathReader {
       }
     }
 
-    if (isSeaLine && points.length % 3 !== 1) throw new Error("Incoherence in a sealine: wrong number of points");
+    if (isSeaLine && points.length % 3 !== 1) throw new DocumentError(BORDERS_FILE, id, "Incoherence in a sealine: wrong number of points");
     return points;
   }
 
+  /** The value of a coordinate text; NaN when it is not a plain decimal number or its value is not finite. */
   private static leadingNumber(text: string): number {
-    const match = LEADING_NUMBER.exec(text);
-    return match === null ? NaN : Number(match[0]);
+    if (!DECIMAL_NUMBER.test(text)) return NaN;
+    const value = Number(text);
+    return Number.isFinite(value) ? value : NaN;
+  }
+
+  private static quoted(text: string): string {
+    return text.length > 40 ? text.substring(0, 40) + "…" : text;
   }
 }

@@ -108,8 +108,11 @@ describe("ZuzizodoZoz loading", () => {
     ["text that is not XML", (b: string) => b.replace("</svg>", ""), "Borders file is not well-formed XML"],
     ["a path without id", (b: string) => b.replace('id="unused" ', ""), "Borders file: a path element has no id"],
     ["a root that is not svg", () => "<html><path id=\"0-1\" d=\"M 0,0 1,1\"/></html>", "Borders file: the root element is not svg"],
-  ])("refuses %s", (_case, edit, message) => {
-    expect(() => loadMap(edit(fixture("miniBorders.txt")), JSON.parse(fixture("miniMap.json")))).toThrow(message);
+    ["a path given twice", (b: string) => b.replace(/(<path id="2-3"[^>]*\/>)/, "$1$1"), "borders.txt: 2-3: the path 2-3 is given twice"],
+  ])("refuses %s, naming the borders file", (_case, edit, message) => {
+    expect(() => loadMap(edit(fixture("miniBorders.txt")), JSON.parse(fixture("miniMap.json")))).toThrow(
+      expect.objectContaining({ name: "DocumentError", file: "borders.txt", message: expect.stringContaining(message) }),
+    );
   });
 
   it("refuses a map file whose area ids are not their positions", () => {

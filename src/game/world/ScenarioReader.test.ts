@@ -1,0 +1,78 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { seededRandom } from "../../engine/misc/SeededRandom";
+import { ScenarioValidator } from "../../../tools/validate/ScenarioValidator";
+import { AILog } from "../AI/AILog";
+import { RuzoviruDAVedozu } from "../AI/RuzoviruDAVedozu";
+import { TestGame } from "../Logic/testing/TestGame";
+import { hasShippedMap, shippedMap } from "./fixtures/loadFixtures";
+import { RezidiriZovovazir } from "./RezidiriZovovazir";
+import { ScenarioReader } from "./ScenarioReader";
+
+const FOLDER = new URL("../../../public/data/situations/", import.meta.url);
+const shipped = (): string[] => (hasShippedMap() ? readdirSync(FOLDER).filter((name) => /^situation\d+\.json$/.test(name)) : []);
+const scenario = (name: string): any => JSON.parse(readFileSync(new URL(name, FOLDER), "utf8"));
+
+describe.runIf(hasShippedMap())("ScenarioReader", () => {
+  const map = shippedMap();
+
+  it.each(shipped())("reads %s as the record reading alone does", (name) => {
+    expect(ScenarioReader.read(name, scenario(name), map).serialize()).toEqual(new RezidiriZovovazir().deserialize(scenario(name)).serialize());
+  });
+
+  it.each(shipped())("reads back the game saved after two rounds of %s", (name) => {
+    AILog.setSilenced(true, true);
+    try {
+      const situation = ScenarioReader.read(name, scenario(name), map);
+      const game = new TestGame(situation, map, seededRandom(3));
+      for (let turn = 0; turn < 2 * situation.nbSides() && !situation.ended(); turn++) {
+        const player = new RuzoviruDAVedozu(seededRandom(turn));
+        player.computeOrders(situation, map);
+        for (let order = player.getNextOrder(); order !== null && !situation.ended(); order = player.getNextOrder()) {
+          game.kill();
+          game.order(order);
+        }
+        game.kill();
+        if (!situation.ended()) game.endTurn();
+        game.kill();
+        game.messages();
+      }
+      const saved = JSON.stringify(situation.serialize());
+      expect(ScenarioReader.readText("KestroveAurevane_last_situation", saved, map).serialize()).toEqual(situation.serialize());
+    } finally {
+      AILog.setSilenced(false, false);
+    }
+  });
+
+  // Each change of a shipped scenario once crashed the rules, the computer player or the saving.
+  it.each<[string, (doc: any) => void, string]>([
+    ["a unit without an area", (d) => delete d.units[0].area, "units[0].area: missing"],
+    ["a unit in an area beyond the map", (d) => (d.units[0].area = 80), "units[0].area: 80 is not an area of the map (0 to 74)"],
+    ["an area written as a text", (d) => (d.units[0].area = "3"), 'units[0].area: "3" is not a whole number'],
+    ["a unit record that is null", (d) => (d.units[1] = null), "units[1]: null is not an object"],
+    ["an event for a side that does not exist", (d) => (d.events[0].side = 7), "events[0].side: 7 is not a side of the scenario (2 sides)"],
+    ["a victory condition on an area beyond the map", (d) => (d.sides[0].victoryConds[0].controlledAreas = [99]), "sides[0].victoryConds[0].controlledAreas[0]: 99 is not an area"],
+    ["a strategy condition with a call the language lacks", (d) => (d.aiStrategies[0].cond = d.aiStrategies[0].cond.replace("currentSide", "currentSida")), "aiStrategies[0].cond: Invalid strategy condition"],
+    ["a strategy condition asking the nation of an unchecked area", (d) => (d.aiStrategies[0].cond = "this.unit(this.getUnitInArea(10)).nationId() === 5"), "aiStrategies[0].cond: the nation of the unit in area 10 is asked before"],
+    ["a scripted move to an area that does not border", (d) => (d.aiStrategies[0].orders[0].complement = 40), "aiStrategies[0].orders[0].complement: area 40 does not border area 11"],
+    ["a control list one short", (d) => d.controls.pop(), "controls: has 74 entries, the map has 75 areas"],
+    ["a list field holding an object", (d) => (d.sides[0].nations = { 0: 1 }), "sides[0].nations: an object is not a list"],
+    ["options written as a text", (d) => (d.units[0].options = "0,2"), 'units[0].options: "0,2" is not a list'],
+    ["a turn of 1e308", (d) => (d.turn = 1e308), "turn: 1e+308 is out of range"],
+    ["a side's age past the last one", (d) => (d.sides[1].age = 5), "sides[1].age: 5 is out of range (0 to 1)"],
+  ])("refuses %s, naming the file, the key and the fault", (_case, change, expected) => {
+    const doc = scenario("situation21.json");
+    change(doc);
+    const refusal = (): unknown => ScenarioReader.read("situation21.json", doc, map);
+    expect(refusal).toThrow(expect.objectContaining({ name: "DocumentError", file: "situation21.json", message: expect.stringContaining("situation21.json: " + expected) }));
+    // The validation tool refuses it too.
+    expect(new ScenarioValidator(map).checkDocument("situation21.json", doc).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["text that is not JSON", '{ "id": 21,', "situation21.json: not JSON"],
+    ["a list in place of the document", "[]", "situation21.json: the document is not a JSON object"],
+  ])("refuses %s", (_case, text, expected) => {
+    expect(() => ScenarioReader.readText("situation21.json", text, map)).toThrow(expect.objectContaining({ name: "DocumentError", message: expect.stringContaining(expected) }));
+  });
+});
