@@ -20,12 +20,16 @@ export class GameDriver {
   async open({ storage = null, keepStorageFrom = null } = {}) {
     this.page = await this.harness.open({ ...this.spec, path: this.spec.path + "?probe=1", storage, keepStorageFrom });
     await this.waitFor((s) => s.scene === "MENU", 30000, "the menu");
+    await this.page.waitForTimeout(300);
+    await this.dismissMenuMessages();
     return this;
   }
 
   async reload() {
     await this.page.reload({ waitUntil: "load" });
     await this.waitFor((s) => s.scene === "MENU", 30000, "the menu after a reload");
+    await this.page.waitForTimeout(300);
+    await this.dismissMenuMessages();
   }
 
   async close() {
@@ -66,13 +70,36 @@ export class GameDriver {
     await this.tapAt(button.x + button.width / 2, button.y + button.height / 2);
   }
 
-  /** Taps the visible control showing the text id's English text (or the given text). */
-  async tapText(textIdOrText) {
-    const state = await this.state();
-    const button = state.buttons.find((b) => b.textId === textIdOrText || b.text === textIdOrText);
+  /**
+   * Taps the visible control showing the text id's English text (or the given text), once it has
+   * come to rest (the menu's buttons fall into place).
+   */
+  async tapText(textIdOrText, timeout = 10000) {
+    const find = (state) => state.buttons.find((b) => b.textId === textIdOrText || b.text === textIdOrText);
+    const start = Date.now();
+    let state = await this.state();
+    let button = find(state);
+    while (Date.now() - start < timeout) {
+      await this.page.waitForTimeout(150);
+      state = await this.state();
+      const now = find(state);
+      if (button && now && Math.abs(now.x - button.x) < 2 && Math.abs(now.y - button.y) < 2) break;
+      button = now;
+    }
     if (!button) throw new Error(`No button "${textIdOrText}" on ${state.scene}: ${state.buttons.map((b) => b.text || b.kind).join(", ")}`);
     await this.tap(button);
     await this.page.waitForTimeout(150);
+  }
+
+  /** Closes the menu's messages (the welcome, a new rank), leaving any other window open. */
+  async dismissMenuMessages() {
+    for (let k = 0; k < 5; k++) {
+      const state = await this.state();
+      const message = state.windows.find((w) => w.kind === "MessageWindow" && w.texts.some((t) => /Welcome|rank/i.test(t)));
+      if (!message) return;
+      await this.tap(message.buttons[message.buttons.length - 1]);
+      await this.page.waitForTimeout(300);
+    }
   }
 
   async drag(fromX, fromY, toX, toY) {

@@ -8,7 +8,8 @@ import { NB_UNIT_TYPES } from "../../thema/UnitType";
 import { GameResources } from "../GameResources";
 import { getUnitTypeImageName } from "../Gui/UnitView";
 import type { GameSettings } from "../world/GameSettings";
-import { RezidiriZovovazir } from "../world/RezidiriZovovazir";
+import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
+import { ScenarioReader } from "../world/ScenarioReader";
 import { ZuzizodoZoz } from "../world/ZuzizodoZoz";
 
 /** The pictures of the game screen under the image folder, in the order they are queued. */
@@ -139,8 +140,10 @@ export class LoadGameScene extends LoadScene {
     const mapData = LoadGameScene._required(loader, "map_data", mapFolder + "map.json");
     LoadGameScene._named(mapFolder + "map.json", () => map.load(borders as string, mapData));
     const file = situationId >= 0 ? LoadGameScene.situationFile(situationId) : "the saved game";
-    const data = situationId >= 0 ? LoadGameScene._required(loader, "situation", file) : LoadGameScene._readSavedGame();
-    const situation = LoadGameScene._named(file, () => new RezidiriZovovazir().deserialize(data));
+    const situation =
+      situationId >= 0
+        ? ScenarioReader.read(file, LoadGameScene._required(loader, "situation", file), map)
+        : ScenarioReader.readText(file, LoadGameScene._readSavedGame(), map);
     const nbControls = situation.controls().length;
     if (nbControls !== map.nbAreas()) {
       throw new Error(
@@ -150,15 +153,11 @@ export class LoadGameScene extends LoadScene {
     return [map, situation];
   }
 
-  /** The saved game's JSON; a missing or unreadable item is an error that says so. */
-  private static _readSavedGame(): unknown {
+  /** The saved game's text; a missing item is an error that says so. */
+  private static _readSavedGame(): string {
     const text = new LocalStorageWorker().get(SITUATION_STORAGE_KEY);
     if (text === null || text === "") throw new Error("the saved game: there is no saved game");
-    try {
-      return JSON.parse(text) as unknown;
-    } catch (error) {
-      throw new Error("the saved game is not valid JSON: " + (error instanceof Error ? error.message : String(error)), { cause: error });
-    }
+    return text;
   }
 
   private static _required(loader: ResourceLoader, name: string, file: string): unknown {
