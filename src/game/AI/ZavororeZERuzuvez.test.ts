@@ -57,10 +57,23 @@ describe("who attacks and how", () => {
     ["Artillery against a target with one option", { units: [french(1), austrian(2, { damage: 2, options: [ArmyOption.Leader] })], gold: 5 }, ["ADD OPTION 0 to u0", "MOVE u0 to 2"]],
     ["Cavalry against a target with two", { units: [french(1), austrian(2, { damage: 2, options: [ArmyOption.Leader, ArmyOption.Artillery] })], gold: 5 }, ["ADD OPTION 1 to u0", "MOVE u0 to 2"]],
     ["nothing for a reduced attacker", { units: [french(1, { reduced: true }), austrian(2, { damage: 3 })], gold: 5 }, ["MOVE u0 to 2"]],
-    // The attack is dropped; the option bought for it stays.
-    ["the option stays when the attack is dropped", { units: [french(1), austrian(2)], gold: 5 }, ["ADD OPTION 0 to u0"]],
   ])("the option bought first: %s", (_, row, expected) => {
     expect(attack(row).orders).toEqual(expected);
+  });
+
+  it("a dropped attack buys no option and keeps its gold", () => {
+    const result = attack({ units: [french(1), austrian(2)], gold: 5 });
+    expect([result.orders, result.situation.sides()[0].resources(), result.situation.unit(0).options()]).toEqual([[], 5, []]);
+  });
+
+  it("the gold of a dropped attack buys the option of the next one", () => {
+    // 0..6 in a row. The Austrian in 1 (Leader, 1 damage) comes first and is not worth attacking;
+    // the one in 5, on defensive terrain with 2 damage, loses a step to the French army in 4.
+    const map = gridMap(7, 1, { 5: { defensive: true } });
+    const units = [french(0), austrian(1, { damage: 1, options: [ArmyOption.Leader] }), french(4), austrian(5, { damage: 2 })];
+    const situation = gridSituation({ nbAreas: 7, sides: [{ nations: [France], gold: 1 }, { nations: [Austria] }], units, controls: { 0: France, 4: France } });
+    const result = runModule(ZavororeZERuzuvez, situation, map);
+    expect([result.orders, result.situation.unit(0).options(), result.situation.sides()[0].resources()]).toEqual([["ADD OPTION 0 to u2", "MOVE u2 to 5"], [], 0]);
   });
 
   it.each<[string, Row, string[], string[]]>([
