@@ -47,10 +47,12 @@ export class DuzezezoZIRizavav extends VevovadoRURozava {
     const pre = this._precomputations;
     const side = situation.currentSide();
     const priorities = this._nationPriorities();
+    // An area whose unit attacks and may win (and advance) or fall is open to a recruit: if the unit is still there, the rules refuse the recruit and keep the gold.
+    const mayLeave = this._unitsThatMayLeave();
     const candidates: AreaChoiceOption[] = [];
     for (let areaNum = 0; areaNum < this._map.nbAreas(); areaNum++) {
       const nation = situation.control(areaNum);
-      if (!situation.isNationOfSide(nation, side) || situation.getUnitInArea(areaNum) !== null) continue;
+      if (!situation.isNationOfSide(nation, side) || !this._isFreeOrMayBeLeft(areaNum, mayLeave)) continue;
       if (!this._canNationRecruit(nation) || this._inPartisanArea(areaNum)) continue;
       const area = this._map.area(areaNum);
       let weight = 2 * priorities[nation];

@@ -21,8 +21,10 @@ export class VeraveroZOVezuveRazadidor extends VevovadoRURozava {
     const situation = this._situation;
     const side = situation.currentSide();
     const goals: AreaChoiceOption[] = [];
+    // A unit that attacks out of an area and may win leaves it: the area needs another unit.
+    const mayLeave = this._unitsThatMayLeave();
     for (const area of this._precomputations.importantAreas) {
-      if (situation.getUnitInArea(area) !== null) continue;
+      if (!this._isFreeOrMayBeLeft(area, mayLeave)) continue;
       const toConquer = situation.isIndependentOrEnemyNationOfSide(situation.control(area), side);
       if (!toConquer && this._precomputations.enemyMoveMap[area].length === 0) continue;
       goals.push(new AreaChoiceOption(area, this._map.area(area).hasMajorCity() ? 1 : 0));
