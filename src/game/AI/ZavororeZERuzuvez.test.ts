@@ -41,6 +41,20 @@ describe("whether an attack pays", () => {
   });
 });
 
+describe("an objective that only one unit at a time can attack", () => {
+  const austrianCity = { city: "major", nation: Austria } as const;
+  it.each<[string, Row, string[]]>([
+    // 4 ends the row: only 3 borders it. 2 damage, 1 left after the recovery, 2 suffered in the city.
+    ["is worn down by a lone blow", { cells: { 4: austrianCity }, units: [french(3), austrian(4)] }, ["MOVE u0 to 4"]],
+    ["but not by a blow that costs the attacker a step", { cells: { 4: austrianCity }, units: [french(3, { damage: 2 }), austrian(4)] }, []],
+    ["nor by one that the recovery wipes out", { cells: { 4: austrianCity }, units: [french(3, { reduced: true }), austrian(4)] }, []],
+    ["a target that is no objective is not", { units: [french(3), austrian(4)] }, []],
+    ["nor an objective with two fronts", { cells: { 2: austrianCity }, units: [french(1), austrian(2)] }, []],
+  ])("%s", (_, row, expected) => {
+    expect(attack(row).orders).toEqual(expected);
+  });
+});
+
 describe("who attacks and how", () => {
   it.each<[string, Row, string[]]>([
     // Both units in 2 can only attack 4 from 3; the first takes the staging area.
