@@ -38,13 +38,13 @@ const FIGURES: [number, Figures][] = [
   [6, { sides: [["France", [F, P, AU]], [COA, [R, GB]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [3, 5], counts: [2, 18, 0, 1] }],
   [7, { sides: [[COA, [R, P, GB]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [0, 3], counts: [2, 14, 1, 0] }],
   [8, { sides: [["France", [F]], [COA, [GB, P, R, AU]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [3, 0], counts: [1, 10, 0, 0] }],
-  [10, { sides: [[COA, [AU, P]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [3, 3], counts: [1, 7, 0, 0] }],
+  [10, { sides: [[COA, [AU, P]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [2, 3], counts: [1, 7, 0, 0] }],
   [11, { sides: [["France", [F]], [COA, [AU, GB]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [4, 1], counts: [1, 10, 0, 0] }],
   [12, { sides: [[COA, [AU, R]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [1, 1], counts: [1, 8, 0, 0] }],
-  [13, { sides: [[COA, [R, AU, GB]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [1, 5], counts: [1, 9, 0, 0] }],
+  [13, { sides: [[COA, [R, AU, GB]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [1, 8], counts: [1, 9, 0, 0] }],
   [14, { sides: [[COA, [AU, GB]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [1, 1], counts: [2, 9, 0, 0] }],
   [20, { sides: [[COA, [GB, AU, P]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [3, 3], counts: [1, 8, 6, 1] }],
-  [21, { sides: [["France", [F]], [COA, [AU, R, GB]]], bonuses: [3, 1], enemyCityIncomeFactor: 0, gold: [4, 0], counts: [1, 12, 9, 4] }],
+  [21, { sides: [["France", [F]], [COA, [AU, R, GB]]], bonuses: [3, 1], enemyCityIncomeFactor: 0, gold: [7, 0], counts: [1, 12, 9, 4] }],
   [22, { sides: [[COA, [GB, AU, P]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: 0, gold: [3, 7], counts: [1, 8, 18, 1] }],
 ];
 
