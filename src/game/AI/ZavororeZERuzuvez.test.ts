@@ -41,7 +41,7 @@ describe("whether an attack pays", () => {
   });
 });
 
-describe("an objective that only one unit at a time can attack", () => {
+describe("an objective that only one unit at a time attacks", () => {
   const austrianCity = { city: "major", nation: Austria } as const;
   it.each<[string, Row, string[]]>([
     // 4 ends the row: only 3 borders it. 2 damage, 1 left after the recovery, 2 suffered in the city.
@@ -49,7 +49,9 @@ describe("an objective that only one unit at a time can attack", () => {
     ["but not by a blow that costs the attacker a step", { cells: { 4: austrianCity }, units: [french(3, { damage: 2 }), austrian(4)] }, []],
     ["nor by one that the recovery wipes out", { cells: { 4: austrianCity }, units: [french(3, { reduced: true }), austrian(4)] }, []],
     ["a target that is no objective is not", { units: [french(3), austrian(4)] }, []],
-    ["nor an objective with two fronts", { cells: { 2: austrianCity }, units: [french(1), austrian(2)] }, []],
+    ["an objective with two fronts and a single unit in reach is", { cells: { 2: austrianCity }, units: [french(1), austrian(2)] }, ["MOVE u0 to 2"]],
+    // Two blows of reduced units: 2 damage, 1 left after the recovery, 2 suffered; two units can strike, so the usual test holds.
+    ["two weak blows are weighed as usual", { cells: { 2: austrianCity }, units: [french(1, { reduced: true }), austrian(2), french(3, { reduced: true })] }, []],
   ])("%s", (_, row, expected) => {
     expect(attack(row).orders).toEqual(expected);
   });

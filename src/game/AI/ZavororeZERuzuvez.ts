@@ -3,7 +3,6 @@ import { ArmyState } from "../../thema/ArmyState";
 import { armyOptionToRecruitItemType } from "../../thema/StaticData";
 import { BASE_DAMAGE_RECOVER, LEADER_DAMAGE_RECOVER } from "../Logic/RuleConstants";
 import { ActionType } from "../world/ActionType";
-import { BorderType } from "../world/BorderType";
 import { AILog } from "./AILog";
 import { AttackGoal } from "./AttackGoal";
 import { AttackPossibility } from "./AttackPossibility";
@@ -156,24 +155,15 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     const stepsCost = atkResult.friendDestroy + atkResult.friendReducing;
     if (stepsLost > stepsCost) return true;
     if (leftAfter - leftWithout > atkResult.friendDamages) return true;
-    // Where only one unit at a time can strike, no blow ever outweighs what it suffers: an objective
-    // there is worn down blow after blow, by any blow that outlasts the recovery and costs no step.
-    return stepsCost === 0 && leftAfter > leftWithout && this._isObjectiveWithOneFront(target.area());
+    // Where only one unit at a time can strike (one front, or one unit in reach), no blow ever
+    // outweighs what it suffers: an objective there is worn down blow after blow, by any blow that
+    // outlasts the recovery and costs no step.
+    return stepsCost === 0 && leftAfter > leftWithout && this._isLoneAttackOnObjective(target.area(), atkResult);
   }
 
-  /**
-   * Whether the area is an objective (an important area) that can be attacked from one area only:
-   * a single land or short-sea border leads to an area in play (sea lines carry no attack).
-   */
-  private _isObjectiveWithOneFront(areaNum: number): boolean {
+  /** Whether the target stands on an objective (an important area) and a single unit attacks it. */
+  private _isLoneAttackOnObjective(areaNum: number, atkResult: AttackResult): boolean {
     if (!this._precomputations.importantAreas.includes(areaNum)) return false;
-    const area = this._map.area(areaNum);
-    let fronts = 0;
-    for (let c = 0; c < area.nbConnections(); c++) {
-      const connection = area.connection(c);
-      if (connection.type() === BorderType.Sea || this._situation.control(connection.targetNodeId()) < 0) continue;
-      fronts++;
-    }
-    return fronts === 1;
+    return new Set(atkResult.orders.map((order) => order.unitId)).size === 1;
   }
 }
