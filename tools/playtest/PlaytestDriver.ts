@@ -1,14 +1,11 @@
 import { readFileSync } from "node:fs";
 import { HostAlert } from "../../src/engine/misc/HostAlert";
-import { randomInt, type RandomSource } from "../../src/engine/misc/Helpers";
+import type { RandomSource } from "../../src/engine/misc/Helpers";
 import { seededRandom } from "../../src/engine/misc/SeededRandom";
-import { ArmyOption } from "../../src/thema/ArmyOption";
-import { RecruitItemType } from "../../src/thema/RecruitItemType";
-import { GameAction } from "../../src/game/AI/GameAction";
+import type { GameAction } from "../../src/game/AI/GameAction";
 import { MessageType } from "../../src/game/Logic/MessageType";
-import { MovePropagation } from "../../src/game/Logic/MovePropagation";
 import { TestGame } from "../../src/game/Logic/testing/TestGame";
-import { ActionType } from "../../src/game/world/ActionType";
+import { RandomSidePlay } from "./RandomSidePlay";
 import { shippedMap } from "../../src/game/world/fixtures/loadFixtures";
 import { GameSettings } from "../../src/game/world/GameSettings";
 import { RezidiriZovovazir } from "../../src/game/world/RezidiriZovovazir";
@@ -50,8 +47,6 @@ export interface PlaytestSummary {
 }
 
 const MAX_LISTED_FAILURES = 20;
-const ITEMS = Object.values(RecruitItemType).filter((v): v is RecruitItemType => typeof v === "number");
-const OPTIONS = Object.values(ArmyOption).filter((v): v is ArmyOption => typeof v === "number");
 
 /**
  * Plays a shipped scenario without a screen by random legal actions of every side: taps on units,
@@ -65,6 +60,7 @@ export class PlaytestDriver {
   private readonly _choice: RandomSource;
   private readonly _game: TestGame;
   private readonly _summary: PlaytestSummary;
+  private readonly _randomPlay: RandomSidePlay;
   private _context = "";
 
   constructor(options: PlaytestOptions) {
@@ -85,6 +81,7 @@ export class PlaytestDriver {
       exceptions: [],
       alerts: [],
     };
+    this._randomPlay = new RandomSidePlay(this._game, this._choice, (kind, action) => this._act(kind, action), () => this._count("skippedOrder"));
   }
 
   /** The game being played, for a caller that looks at its final state. */
@@ -160,97 +157,12 @@ export class PlaytestDriver {
       }
       return;
     }
-    const max = this._options.maxActionsPerTurn ?? 10;
-    for (let k = 0; k < max && !situation.ended(); k++) {
-      if (this._chance(0.08)) return;
-      const roll = this._choice();
-      if (computer && roll < 0.4) this._randomOrder();
-      else if (roll < 0.75) this._randomMove();
-      else if (roll < 0.95) this._randomPurchase();
-      else this._randomTap();
-    }
-  }
-
-  /** Selects a unit of the side with movement left and taps one of the areas shown to be in reach. */
-  private _randomMove(): void {
-    const game = this._game;
-    const situation = game.situation;
-    const side = situation.currentSide();
-    const movers: number[] = [];
-    for (let u = 0; u < situation.nbUnits(); u++) {
-      if (situation.isUnitOfSide(u, side) && situation.unit(u).mpLeft() > 0) movers.push(u);
-    }
-    if (movers.length === 0) return;
-    const area = situation.unit(this._pick(movers)).area();
-    this._act("select", () => game.tap(area));
-    const targets = [...game.view.green, ...game.view.red];
-    if (targets.length === 0) return;
-    const target = this._pick(targets);
-    this._act(situation.getUnitInArea(target) === null ? "move" : "attack", () => game.tap(target));
-  }
-
-  private _randomPurchase(): void {
-    const game = this._game;
-    const situation = game.situation;
-    const side = situation.currentSide();
-    const item = this._chance(0.4) ? RecruitItemType.Army : this._pick(ITEMS);
-    const areas: number[] = [];
-    if (item === RecruitItemType.Army) {
-      for (let a = 0; a < game.map.nbAreas(); a++) if (situation.areaIsControlledBySide(a, side)) areas.push(a);
-    } else {
-      for (let u = 0; u < situation.nbUnits(); u++) if (situation.isUnitOfSide(u, side)) areas.push(situation.unit(u).area());
-    }
-    if (areas.length === 0) return;
-    const area = this._pick(areas);
-    const kind = item === RecruitItemType.Army ? "recruit" : item === RecruitItemType.Reinforcement ? "heal" : "option";
-    this._act(kind, () => game.tap(area, item));
-  }
-
-  private _randomTap(): void {
-    const area = randomInt(this._game.map.nbAreas(), this._choice);
-    this._act("tap", () => this._game.tap(area));
-  }
-
-  /** A computer order with a unit stamped at the start of the turn, now and then one that names none. */
-  private _randomOrder(): void {
-    const game = this._game;
-    const situation = game.situation;
-    const side = situation.currentSide();
-    const stamped: number[] = [];
-    for (let u = 0; u < situation.nbUnits(); u++) {
-      const id = situation.unit(u).uniqId();
-      if (id !== null && situation.isUnitOfSide(u, side)) stamped.push(id);
-    }
-    const unitId = stamped.length === 0 || this._chance(0.05) ? null : this._pick(stamped);
-    const kind = this._pick([ActionType.MOVE, ActionType.MOVE, ActionType.MOVE, ActionType.RECRUIT, ActionType.REINFORCE, ActionType.ADD_OPTION]);
-    let complement: number | null = null;
-    if (kind === ActionType.MOVE) complement = this._reachableArea(unitId);
-    else if (kind === ActionType.RECRUIT) complement = randomInt(game.map.nbAreas(), this._choice);
-    else if (kind === ActionType.ADD_OPTION) complement = this._pick(OPTIONS);
-    this._playOrder(new GameAction(kind, kind === ActionType.RECRUIT ? null : unitId, complement));
-  }
-
-  private _reachableArea(uniqId: number | null): number {
-    const situation = this._game.situation;
-    const unitId = uniqId === null ? null : situation.getUnitIdFromUniqId(uniqId);
-    if (unitId === null) return randomInt(this._game.map.nbAreas(), this._choice);
-    const unit = situation.unit(unitId);
-    const values = new MovePropagation(this._game.map, unit, situation).compute(unit.area(), unit.mpLeft());
-    const reach = values.flatMap((v, a) => (v > 0 && a !== unit.area() ? [a] : []));
-    return reach.length === 0 ? unit.area() : this._pick(reach);
+    this._randomPlay.playTurn(this._options.maxActionsPerTurn ?? 10);
   }
 
   /** Plays an order as the scene does: only when valid, after the previous order's animations. */
   private _playOrder(order: GameAction): void {
-    const game = this._game;
-    if (!game.controller.isValidAIOrder(order)) {
-      this._count("skippedOrder");
-      return;
-    }
-    this._act("order" + ActionType[order.actionType], () => {
-      game.controller.getAIOrderPosOnMap(order);
-      game.controller.execAIOrder(order, () => undefined);
-    });
+    this._randomPlay.playOrder(order);
   }
 
   // ---- actions and invariants
@@ -329,9 +241,5 @@ export class PlaytestDriver {
 
   private _chance(p: number): boolean {
     return this._choice() < p;
-  }
-
-  private _pick<T>(list: readonly T[]): T {
-    return list[randomInt(list.length, this._choice)];
   }
 }

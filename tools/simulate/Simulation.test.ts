@@ -23,12 +23,24 @@ describe("the command line", () => {
     ["a count that is no whole number", ["--scenario", "1", "--games", "-2"], '--games needs a whole number, not "-2"'],
     ["an unknown option", ["--scenario", "1", "--fast", "1"], "unknown option --fast"],
     ["an option without its value", ["--scenario"], "--scenario needs a value"],
+    ["an unknown kind of player", ["--scenario", "1", "--players", "computer,human"], '--players takes computer, random, endturn, not "human"'],
   ])("refuses %s", (_, args, message) => {
     expect(() => Simulation.parseArgs(args, [1, 3])).toThrow(message);
   });
 
   it("reads every option, with defaults for the others", () => {
-    expect(Simulation.parseArgs(["--scenario", "all", "--seed", "7"], [1, 3])).toEqual({ scenarios: [1, 3], games: 20, seed: 7, turnCap: 100 });
+    expect(Simulation.parseArgs(["--scenario", "all", "--seed", "7"], [1, 3])).toEqual({ scenarios: [1, 3], games: 20, seed: 7, turnCap: 100, players: ["computer"] });
+    expect(Simulation.parseArgs(["--scenario", "1", "--players", "random,endturn"], [1, 3]).players).toEqual(["random", "endturn"]);
+  });
+
+  it.each<[string[], number, string[] | string]>([
+    [["random"], 3, ["random", "random", "random"]],
+    [["computer", "endturn"], 2, ["computer", "endturn"]],
+    [["computer", "endturn"], 3, "--players names 2 kinds, scenario 4 has 3 sides"],
+  ])("gives the kinds %j to %i sides", (kinds, nbSides, expected) => {
+    const play = () => Simulation.sidePlayers(kinds as never, nbSides, 4);
+    if (typeof expected === "string") expect(play).toThrow(expected);
+    else expect(play()).toEqual(expected);
   });
 });
 
@@ -49,6 +61,14 @@ describe.skipIf(!hasGameFiles)("games", () => {
     const summary = new Simulation(root).runScenario(99, 2, 1, 6);
     expect([summary.winners, summary.capped, summary.turnsPerGame, summary.exceptions]).toEqual([{ none: 2 }, 2, [6, 6], []]);
     expect(summary.planningMsPerTurn.turns).toBe(2 * 6 * json3Sides());
+  });
+
+  it("a computer side against a side that only ends its turn wins, and the summary gives each side's figures", () => {
+    const summary = new Simulation(ROOT).runScenario(3, 1, 3, 40, ["endturn", "computer"]);
+    const [pass, computer] = summary.sides;
+    expect([summary.winners, summary.capped, summary.cappedWithMetVictory]).toEqual([{ side1: 1 }, 0, 0]);
+    expect([pass.player, pass.wins, pass.losses, pass.planningMsPerTurn.turns, computer.player, computer.wins]).toEqual(["endturn", 0, 1, 0, "computer", 1]);
+    expect(computer.planningMsPerTurn.turns).toBeGreaterThan(0);
   });
 
   it("the same seed plays the same games", () => {

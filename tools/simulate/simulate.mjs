@@ -1,5 +1,6 @@
-// Plays whole games computer against computer through the real rules and prints a JSON summary
+// Plays whole games through the real rules (computer sides, or random and end-turn-only sides) and prints a JSON summary
 // on the last line. Usage: npm run simulate -- --scenario ID|ID,ID|all --games N --seed S [--turns CAP]
+//   [--players KIND[,KIND…]]: computer, random or endturn, one for every side or one per side
 // Node does not run TypeScript: the simulation is loaded through Vite's module loader.
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";

@@ -12,6 +12,8 @@ export class AttackResult {
   friendDestroy = 0;
   /** Staging areas already taken by an attacker of this target. */
   lockedArea = new Set<number>();
+  /** The ADD_OPTION orders bought for the attackers, already applied to the planning copy. */
+  optionOrders: GameAction[] = [];
   /** The MOVE orders of the attackers, attacker after attacker. */
   orders: GameAction[] = [];
 }

@@ -45,4 +45,15 @@ describe("recruitment", () => {
     const situation = recruit([{ nation: France, area: 0 }], 0, [], true);
     expect(goalsOf(situation.lines, "AI> RECRUIT GOALS")).toBe("a4 h=1; a1 h=0; a2 h=0; a3 h=0");
   });
+
+  it.each<[string, UnitSetup[], string[]]>([
+    // 0: 0.1 for the Austrian in 2, which the French army in 1 keeps from reaching it now. 4: the
+    // same Austrian now (1), two free neighbours (2) and 0.1: the front weighs more than the capital.
+    ["a threatened capital before a heavier front area", [{ nation: France, area: 1 }, { nation: Austria, area: 2 }], ["RECRUIT into area 0"]],
+    ["a capital that no enemy could reach after it", [{ nation: France, area: 1 }, { nation: Austria, area: 5 }], ["RECRUIT into area 4"]],
+  ])("%s", (_, units, expected) => {
+    const row = gridMap(7, 1, { 0: { city: "major", nation: France } });
+    const situation = gridSituation({ nbAreas: 7, sides: [{ nations: [France], gold: 5 }, { nations: [Austria] }], units, controls: { 0: France, 1: France, 2: Austria, 4: France, 5: Austria } });
+    expect(runModule(DuzezezoZIRizavav, situation, row).orders).toEqual(expected);
+  });
 });

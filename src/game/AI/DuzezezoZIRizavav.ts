@@ -15,7 +15,7 @@ import { VevovadoRURozava } from "./VevovadoRURozava";
 export class DuzezezoZIRizavav extends VevovadoRURozava {
   run(): void {
     const situation = this._situation;
-    const candidates = ChoiceOption.sort(this._computeCandidates());
+    const candidates = this._threatenedCapitalsFirst(ChoiceOption.sort(this._computeCandidates()));
     if (AILog.isTraceOn()) AILog.trace("AI> RECRUIT GOALS " + candidates.map((c) => c.toString()).join("; "));
     const gold = situation.sides()[situation.currentSide()].resources();
     const price = situation.getRecruitModifedCost(RecruitItemType.Army);
@@ -27,6 +27,21 @@ export class DuzezezoZIRizavav extends VevovadoRURozava {
       this._situationUpdater.execOrder(order);
       AILog.always("  Recruit army in " + area);
     }
+  }
+
+  /**
+   * The side's own capitals (major cities of its nations' homelands) that an enemy could reach
+   * come before every other area, in their order of weight: a front area may weigh more by its
+   * threats and free neighbours, but an empty capital lost costs the nation its recruits.
+   */
+  private _threatenedCapitalsFirst(candidates: AreaChoiceOption[]): AreaChoiceOption[] {
+    const situation = this._situation;
+    const side = situation.currentSide();
+    const threatenedCapital = (c: AreaChoiceOption) => {
+      const area = this._map.area(c.areaNum);
+      return area.hasMajorCity() && situation.isNationOfSide(area.nation(), side) && this._precomputations.enemyMoveMap[c.areaNum].length > 0;
+    };
+    return [...candidates.filter(threatenedCapital), ...candidates.filter((c) => !threatenedCapital(c))];
   }
 
   /** Per nation: the shares of the recruitment lists of the strategies that hold on the planning copy. */
@@ -47,10 +62,12 @@ export class DuzezezoZIRizavav extends VevovadoRURozava {
     const pre = this._precomputations;
     const side = situation.currentSide();
     const priorities = this._nationPriorities();
+    // An area whose unit attacks and may win (and advance) or fall is open to a recruit: if the unit is still there, the rules refuse the recruit and keep the gold.
+    const mayLeave = this._unitsThatMayLeave();
     const candidates: AreaChoiceOption[] = [];
     for (let areaNum = 0; areaNum < this._map.nbAreas(); areaNum++) {
       const nation = situation.control(areaNum);
-      if (!situation.isNationOfSide(nation, side) || situation.getUnitInArea(areaNum) !== null) continue;
+      if (!situation.isNationOfSide(nation, side) || !this._isFreeOrMayBeLeft(areaNum, mayLeave)) continue;
       if (!this._canNationRecruit(nation) || this._inPartisanArea(areaNum)) continue;
       const area = this._map.area(areaNum);
       let weight = 2 * priorities[nation];

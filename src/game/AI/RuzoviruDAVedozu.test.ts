@@ -94,3 +94,16 @@ describe("the turn", () => {
     expect(plan(live([french(4)], [], gold, controls))).toEqual(expected);
   });
 });
+
+describe("areas that an attack may leave empty", () => {
+  it.each<[string, UnitSetup, string[]]>([
+    // 3 damage (with the artillery bought for it) on a reduced Austrian with 2: it is destroyed and the French army advances into 2.
+    ["a winning attacker's area takes a recruit", { nation: Austria, area: 2, reduced: true, damage: 2 }, ["MOVE u0 to 2", "RECRUIT into area 1"]],
+    // The same blow on a fresh Austrian only reduces it: the French army stays in 1.
+    ["an attacker that stays keeps its area", { nation: Austria, area: 2, damage: 3 }, ["MOVE u0 to 2"]],
+  ])("%s", (_, target, expected) => {
+    // France holds its capital 0 (with an army) and area 1, from which an army attacks the Austrian in 2.
+    const situation = live([french(1), french(0), target], [], 6, { 0: France, 1: France });
+    expect(plan(situation).filter((order) => order.startsWith("MOVE") || order.startsWith("RECRUIT"))).toEqual(expected);
+  });
+});

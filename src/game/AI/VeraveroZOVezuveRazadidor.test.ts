@@ -33,7 +33,12 @@ describe("occupying objectives", () => {
     ["an empty enemy city is seized", { cells: { 2: austrianCity }, units: [{ nation: France, area: 1 }], controls: { 2: Austria } }, ["MOVE u0 to 2"]],
     ["an empty city of the side that no enemy could reach is left alone", { cells: { 1: frenchCity }, units: [{ nation: France, area: 0 }, { nation: Austria, area: 5 }], controls: { 1: France } }, []],
     ["an empty city of the side that an enemy could reach is covered", { cells: { 1: frenchCity }, units: [{ nation: France, area: 0 }, { nation: Austria, area: 3 }], controls: { 1: France } }, ["MOVE u0 to 1"]],
-    ["an area that any unit holds is no goal", { cells: { 2: austrianCity }, units: [{ nation: France, area: 0 }, { nation: France, area: 2 }], controls: { 2: Austria } }, []],
+    ["an area that an enemy unit holds is no goal", { cells: { 2: austrianCity }, units: [{ nation: France, area: 0 }, { nation: Austria, area: 2 }], controls: { 2: Austria } }, []],
+    // A city that an event gave away while the side's army stood in it: the army steps out and back to take it.
+    ["a city lost with the side's army in it is taken back from within", { cells: { 2: frenchCity }, units: [{ nation: France, area: 2 }] }, ["MOVE u0 to 1", "MOVE u0 to 2"]],
+    ["stepping out into a neighbour to take rather than one already held", { cells: { 2: frenchCity }, units: [{ nation: France, area: 2 }], controls: { 1: France } }, ["MOVE u0 to 3", "MOVE u0 to 2"]],
+    ["the same with an enemy's control, while an army of the side outside it cannot enter", { cells: { 2: austrianCity }, units: [{ nation: France, area: 0 }, { nation: France, area: 2 }], controls: { 2: Austria } }, ["MOVE u1 to 1", "MOVE u1 to 2"]],
+    ["an army with one movement point left cannot step out and back", { cells: { 2: frenchCity }, units: [{ nation: France, area: 2, mpLeft: 1 }] }, []],
     // The unit in 1 guards a city that the Austrian in 3 could reach, so it does not leave for 0.
     ["a unit on a threatened city stays", { cells: { 0: austrianCity, 1: frenchCity }, units: [{ nation: France, area: 1 }, { nation: Austria, area: 3 }], controls: { 0: Austria, 1: France } }, []],
     ["a unit on an unthreatened city goes", { cells: { 0: austrianCity, 1: frenchCity }, units: [{ nation: France, area: 1 }], controls: { 0: Austria, 1: France } }, ["MOVE u0 to 0"]],

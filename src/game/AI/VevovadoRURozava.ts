@@ -58,6 +58,48 @@ export abstract class VevovadoRURozava extends RuvavareZAVezo {
     this._situationUpdater.execOrders(orders);
   }
 
+  /**
+   * The units of the side that may no longer stand in their area once the turn is played: the
+   * planning copy plays no fight, but the rules move the winner of an attack into the beaten area,
+   * and remove an attacker that the fight destroys. An attacker counts here when, by the damage
+   * estimates, the attacks planned so far on its target could destroy it (counting every even-chance
+   * point as won), or the target's answer could destroy the attacker.
+   */
+  protected _unitsThatMayLeave(): Set<number> {
+    const situation = this._situation;
+    const side = situation.currentSide();
+    const updater = this._situationUpdater;
+    const dealt = new Map<number, number>();
+    const leaving = new Set<number>();
+    for (const order of this._orders) {
+      if (order.actionType !== ActionType.MOVE || order.unitId === null) continue;
+      const target = situation.getUnitInArea(order.complement as number);
+      if (target === null || situation.isUnitOfSide(target, side)) continue;
+      const attacker = situation.getUnitIdFromUniqId(order.unitId);
+      if (attacker === null) continue;
+      const targetUnit = situation.unit(target);
+      const attackerUnit = situation.unit(attacker);
+      const [certain, possible] = updater.computeAttackDamages(attacker, target);
+      const most = (dealt.get(target) ?? targetUnit.demoralization()) + certain + possible;
+      dealt.set(target, most);
+      const steps = targetUnit.reduced() ? 1 : 2;
+      const wins = most >= steps * updater.computeLooseThreshold(target, attacker);
+      const [back, backPossible] = updater.computeDefenseDamages(target, attacker);
+      const falls = attackerUnit.reduced() && attackerUnit.demoralization() + back + backPossible >= updater.computeLooseThreshold(attacker, target);
+      if (wins || falls) leaving.add(attacker);
+    }
+    return leaving;
+  }
+
+  /** Whether the area holds no unit in the planning copy, or only units that may leave it (`_unitsThatMayLeave`). */
+  protected _isFreeOrMayBeLeft(areaNum: number, mayLeave: ReadonlySet<number>): boolean {
+    const situation = this._situation;
+    for (let u = 0; u < situation.nbUnits(); u++) {
+      if (situation.unit(u).area() === areaNum && !mayLeave.has(u)) return false;
+    }
+    return true;
+  }
+
   /** Whether the side to play holds a major city of the nation's homeland, which lets the nation recruit and heal. */
   protected _canNationRecruit(nationId: NationId): boolean {
     return this._situation.freecapital(nationId, this._map);

@@ -41,6 +41,22 @@ describe("whether an attack pays", () => {
   });
 });
 
+describe("an objective that only one unit at a time attacks", () => {
+  const austrianCity = { city: "major", nation: Austria } as const;
+  it.each<[string, Row, string[]]>([
+    // 4 ends the row: only 3 borders it. 2 damage, 1 left after the recovery, 2 suffered in the city.
+    ["is worn down by a lone blow", { cells: { 4: austrianCity }, units: [french(3), austrian(4)] }, ["MOVE u0 to 4"]],
+    ["but not by a blow that costs the attacker a step", { cells: { 4: austrianCity }, units: [french(3, { damage: 2 }), austrian(4)] }, []],
+    ["nor by one that the recovery wipes out", { cells: { 4: austrianCity }, units: [french(3, { reduced: true }), austrian(4)] }, []],
+    ["a target that is no objective is not", { units: [french(3), austrian(4)] }, []],
+    ["an objective with two fronts and a single unit in reach is", { cells: { 2: austrianCity }, units: [french(1), austrian(2)] }, ["MOVE u0 to 2"]],
+    // Two blows of reduced units: 2 damage, 1 left after the recovery, 2 suffered; two units can strike, so the usual test holds.
+    ["two weak blows are weighed as usual", { cells: { 2: austrianCity }, units: [french(1, { reduced: true }), austrian(2), french(3, { reduced: true })] }, []],
+  ])("%s", (_, row, expected) => {
+    expect(attack(row).orders).toEqual(expected);
+  });
+});
+
 describe("who attacks and how", () => {
   it.each<[string, Row, string[]]>([
     // Both units in 2 can only attack 4 from 3; the first takes the staging area.
@@ -57,10 +73,23 @@ describe("who attacks and how", () => {
     ["Artillery against a target with one option", { units: [french(1), austrian(2, { damage: 2, options: [ArmyOption.Leader] })], gold: 5 }, ["ADD OPTION 0 to u0", "MOVE u0 to 2"]],
     ["Cavalry against a target with two", { units: [french(1), austrian(2, { damage: 2, options: [ArmyOption.Leader, ArmyOption.Artillery] })], gold: 5 }, ["ADD OPTION 1 to u0", "MOVE u0 to 2"]],
     ["nothing for a reduced attacker", { units: [french(1, { reduced: true }), austrian(2, { damage: 3 })], gold: 5 }, ["MOVE u0 to 2"]],
-    // The attack is dropped; the option bought for it stays.
-    ["the option stays when the attack is dropped", { units: [french(1), austrian(2)], gold: 5 }, ["ADD OPTION 0 to u0"]],
   ])("the option bought first: %s", (_, row, expected) => {
     expect(attack(row).orders).toEqual(expected);
+  });
+
+  it("a dropped attack buys no option and keeps its gold", () => {
+    const result = attack({ units: [french(1), austrian(2)], gold: 5 });
+    expect([result.orders, result.situation.sides()[0].resources(), result.situation.unit(0).options()]).toEqual([[], 5, []]);
+  });
+
+  it("the gold of a dropped attack buys the option of the next one", () => {
+    // 0..6 in a row. The Austrian in 1 (Leader, 1 damage) comes first and is not worth attacking;
+    // the one in 5, on defensive terrain with 2 damage, loses a step to the French army in 4.
+    const map = gridMap(7, 1, { 5: { defensive: true } });
+    const units = [french(0), austrian(1, { damage: 1, options: [ArmyOption.Leader] }), french(4), austrian(5, { damage: 2 })];
+    const situation = gridSituation({ nbAreas: 7, sides: [{ nations: [France], gold: 1 }, { nations: [Austria] }], units, controls: { 0: France, 4: France } });
+    const result = runModule(ZavororeZERuzuvez, situation, map);
+    expect([result.orders, result.situation.unit(0).options(), result.situation.sides()[0].resources()]).toEqual([["ADD OPTION 0 to u2", "MOVE u2 to 5"], [], 0]);
   });
 
   it.each<[string, Row, string[], string[]]>([

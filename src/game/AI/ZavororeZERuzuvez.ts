@@ -1,5 +1,6 @@
 import { ArmyOption } from "../../thema/ArmyOption";
 import { ArmyState } from "../../thema/ArmyState";
+import { armyOptionToRecruitItemType } from "../../thema/StaticData";
 import { BASE_DAMAGE_RECOVER, LEADER_DAMAGE_RECOVER } from "../Logic/RuleConstants";
 import { ActionType } from "../world/ActionType";
 import { AILog } from "./AILog";
@@ -14,7 +15,7 @@ import { VevovadoRURozava } from "./VevovadoRURozava";
 /**
  * Attack planning: for each enemy unit in reach, gathers every friendly unit that can still reach
  * it, buys each attacker an option, and keeps the attack only when the damage estimates say that it
- * pays. The last MOVE of each attacker enters the target's area; the rules carry it out as a fight.
+ * pays; the options of a dropped attack are given back. The last MOVE of each attacker enters the target's area; the rules carry it out as a fight.
  */
 export class ZavororeZERuzuvez extends VevovadoRURozava {
   run(): void {
@@ -52,9 +53,36 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
       if (choice !== null) choices.push(choice);
     }
     const attack = this._createAttack(atkGoal, ChoiceOption.sort(choices));
-    if (!this._isAttackGlobalyUsefull(target, attack)) return;
+    if (!this._isAttackGlobalyUsefull(target, attack)) {
+      this._refundOptions(attack.optionOrders);
+      return;
+    }
+    this._addOrders(attack.optionOrders);
     this._situationUpdater.execOrders(attack.orders);
     this._addOrders(attack.orders);
+  }
+
+  /** Takes back the options bought for a dropped attack: the units lose them and the side gets the gold back. */
+  private _refundOptions(optionOrders: readonly GameAction[]): void {
+    const situation = this._situation;
+    const side = situation.sides()[situation.currentSide()];
+    for (const order of optionOrders) {
+      const option = order.complement as ArmyOption;
+      situation.unit(situation.getUnitIdFromUniqId(order.unitId as number) as number).removeOptionType(option);
+      side.addResources(situation.getRecruitModifedCost(armyOptionToRecruitItemType(option)));
+    }
+  }
+
+  /**
+   * Buys the option for an attacker on the planning copy at once, so that the estimates and the
+   * next attackers' purchases see it; the order joins the turn's list only if the attack is kept.
+   */
+  private _buyOption(unitId: number, option: ArmyOption | null, result: AttackResult): void {
+    if (option === null) return;
+    const order = new GameAction(ActionType.ADD_OPTION, this._uniqIdOf(unitId), option);
+    this._situationUpdater.execOrder(order);
+    result.optionOrders.push(order);
+    AILog.trace("  Add option " + option + " to unit " + unitId + " in " + this._situation.unit(unitId).area());
   }
 
   private _createUnitAttackChoice(unitId: number, areaNum: number, enyId: number): AttackPossibility | null {
@@ -95,7 +123,7 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
         let option: ArmyOption | null = null;
         if (this._situation.unit(target).nbOptions() > 1 && this._canAddOption(u, ArmyOption.Cavalry)) option = ArmyOption.Cavalry;
         else if (this._canAddOption(u, ArmyOption.Artillery)) option = ArmyOption.Artillery;
-        this._createOptionOrder(u, option);
+        this._buyOption(u, option, result);
       }
       const inflicted = this._situationUpdater.computeAttackDamages(u, target)[0];
       const suffered = this._situationUpdater.computeDefenseDamages(target, u)[0];
@@ -124,7 +152,18 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     const recover = target.hasOption(ArmyOption.Leader) ? LEADER_DAMAGE_RECOVER : BASE_DAMAGE_RECOVER;
     const leftAfter = Math.max(0, (total % threshold) - recover);
     const leftWithout = Math.max(0, damage - recover);
-    if (stepsLost > atkResult.friendDestroy + atkResult.friendReducing) return true;
-    return leftAfter - leftWithout > atkResult.friendDamages;
+    const stepsCost = atkResult.friendDestroy + atkResult.friendReducing;
+    if (stepsLost > stepsCost) return true;
+    if (leftAfter - leftWithout > atkResult.friendDamages) return true;
+    // Where only one unit at a time can strike (one front, or one unit in reach), no blow ever
+    // outweighs what it suffers: an objective there is worn down blow after blow, by any blow that
+    // outlasts the recovery and costs no step.
+    return stepsCost === 0 && leftAfter > leftWithout && this._isLoneAttackOnObjective(target.area(), atkResult);
+  }
+
+  /** Whether the target stands on an objective (an important area) and a single unit attacks it. */
+  private _isLoneAttackOnObjective(areaNum: number, atkResult: AttackResult): boolean {
+    if (!this._precomputations.importantAreas.includes(areaNum)) return false;
+    return new Set(atkResult.orders.map((order) => order.unitId)).size === 1;
   }
 }

@@ -20,6 +20,29 @@ function game(desc: Desc, grid: Partial<GridLayout> = {}) {
 const dialogs = (g: TestGame) => g.messages().map((m) => m.dialog().map((s) => s.text().replace("TutorialEvent_", "")).join("+"));
 
 describe("end of turn", () => {
+  // Side 0 holds area 0; it wins by holding it from turn 3 on.
+  const holdUntil3 = { controlledAreas: [0], turn: 3 };
+  it.each<[string, number[], number, boolean, string[]]>([
+    // case, human sides, turn, ended, messages
+    ["a human side whose held area comes due", [0], 3, true, ["VICTORY Congratulations ! You have reached your objectives and won this war !! [HEvents#2]"]],
+    ["a computer side whose held area comes due", [], 3, true, ["DEFEAT Disaster! Your opponent has reached his objectives and won this war !! [HEvents#1]"]],
+    ["a side whose condition is not yet due", [0], 2, false, []],
+  ])("declares the victory of %s when it ends its turn without moving", (_case, humanSides, turn, ended, messages) => {
+    const g = game({
+      humanSides,
+      turn,
+      controls: { 0: France },
+      sides: [{ nations: [France], victoryConds: [holdUntil3] }, { nations: [Prussia] }],
+      units: [{ nation: France, area: 0 }, { nation: Prussia, area: 3 }],
+    });
+    g.endTurn();
+    expect([g.situation.ended(), g.situation.ended() ? g.situation.winerSide() : g.situation.currentSide(), g.peekMessages()]).toEqual([
+      ended,
+      ended ? 0 : 1,
+      messages,
+    ]);
+  });
+
   it("passes from the last side to the first on a new turn, and tests the round's events before any recovery", () => {
     const events = [{ side: 0, text: "", cond: [{ startOfTurn: true, turn: 4 }], reduceFriendlyArmies: [0] }];
     const g = game({ currentSide: 1, turn: 3, events, units: [{ nation: France, area: 0 }] });

@@ -320,18 +320,26 @@ export class GameViewInteractionControler {
   /** After a move or an attack: victory of the side to play, or defeat of a human side. */
   private _testEndOfGameAfterAction(): void {
     const situation = this._situation;
+    if (this._declareVictoryIfReached()) return;
+    if (!situation.isAIToPlay() && situation.currentSideReachedDefeat(this._map)) this._declareHumanDefeat();
+  }
+
+  /**
+   * Ends the game when the side to play has met its victory conditions, with the victory message
+   * (or, for a computer side, the defeat message of the player); whether it did.
+   */
+  private _declareVictoryIfReached(): boolean {
+    const situation = this._situation;
+    if (!situation.currentSideReachedVictory(this._map)) return false;
     const side = situation.currentSide();
     const m = this._campFrame(side);
     const frames = this._pictures.getHEvents();
-    if (situation.currentSideReachedVictory(this._map)) {
-      situation.setEnded(side);
-      this._msgQueue.clear();
-      if (situation.isAIToPlay()) this._queue(TR("Opponent_win"), frames[1 - m], MessageType.DEFEAT);
-      else this._queue(TR("Player_win"), frames[m + 2], MessageType.VICTORY);
-      this._addEndGameMessages();
-    } else if (!situation.isAIToPlay() && situation.currentSideReachedDefeat(this._map)) {
-      this._declareHumanDefeat();
-    }
+    situation.setEnded(side);
+    this._msgQueue.clear();
+    if (situation.isAIToPlay()) this._queue(TR("Opponent_win"), frames[1 - m], MessageType.DEFEAT);
+    else this._queue(TR("Player_win"), frames[m + 2], MessageType.VICTORY);
+    this._addEndGameMessages();
+    return true;
   }
 
   // ===================================================================== combat
@@ -789,13 +797,18 @@ export class GameViewInteractionControler {
 
   // ===================================================================== end of turn
 
-  /** Ends the turn of the side to play and starts the next side's; returns the gold that side received. */
+  /**
+   * Ends the turn of the side to play and starts the next side's; returns the gold that side
+   * received. A side that ends its turn with its victory conditions met (held areas that come due
+   * while it does not move) wins there, and play does not pass: the call then returns 0.
+   */
   onEndTurn(): number {
     const situation = this._situation;
     const view = this._gameView;
     const manager = this._animationManager;
     manager.killCurrentAnimations();
     this.unselectUnit();
+    if (this._declareVictoryIfReached()) return 0;
     const played = situation.currentSide();
     const side = situation.nextSide();
     if (side === 0) {

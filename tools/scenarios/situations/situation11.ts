@@ -64,7 +64,7 @@ export const SITUATION_11: ScenarioSource = {
     { comment: "Hoche, Army of the Moselle", nationId: France, area: A.Montmirail },
     { comment: "Army of the West", nationId: France, area: A.Berry },
     { comment: "Dugommier, with Bonaparte's guns", nationId: France, area: A.Toulouse, options: [ArmyOption.Artillery] },
-    { comment: "Coburg", nationId: Austria, area: A.Waterloo, options: [ArmyOption.Leader, ArmyOption.Artillery] },
+    { comment: "Coburg", nationId: Austria, area: A.Waterloo, options: [ArmyOption.Artillery] },
     { comment: "Wurmser", nationId: Austria, area: A.Ulm },
     { comment: "Duke of York", nationId: GreatBritain, area: A.Flessingue },
     { comment: "Hood's garrison of Toulon", nationId: GreatBritain, area: A.Provence, options: [ArmyOption.Artillery] },
