@@ -17,7 +17,159 @@ function gameMark(s) {
   return JSON.stringify({ turn: s.turn, side: s.side, gold: s.gold, units: s.units.map((u) => u.area) });
 }
 
+const MODULES = [
+  ["Nations_at_war_choice", 2],
+  ["Historical_epic_choice", 20],
+  ["Ist_Empire_choice", 3],
+  ["French_Revolution_choice", 10],
+];
+
+/** The saved game's settings, as the game wrote them. */
+async function savedSettings(d) {
+  const text = await d.page.evaluate(() => localStorage.getItem("KestroveAurevane_last_situation"));
+  return text === null ? null : JSON.parse(text).settings;
+}
+
+/** From the menu: New game, the module, then the flag of the entry's side. */
+async function openSettings(d, moduleTextId) {
+  await d.tapText("New_game");
+  await d.waitFor((s) => s.menuPage === "ChooseGameType", 10000, "the game-type page");
+  await d.tapText(moduleTextId);
+  return d.waitFor((s) => s.scene === "CAMPAIGN_MENU" && s.settings !== null, 10000, "the settings scene");
+}
+
+async function tapFlag(d, entry, side) {
+  const s = await d.state();
+  const flag = s.settings.flags.find((f) => f.entry === entry && f.side === side);
+  await d.tap(flag);
+  await d.page.waitForTimeout(200);
+}
+
+/** Leaves the game through the in-game menu. */
+async function backToMenu(d) {
+  await d.tapText("Menu");
+  await d.waitFor((s) => s.windows.some((w) => w.kind === "MenuWindow"), 5000, "the in-game menu");
+  await d.tapText("Back_to_main_menu");
+  await d.waitFor((s) => s.scene === "MENU", 10000, "the menu");
+}
+
 const flows = [
+  {
+    name: "new game in each module: scenario, side, difficulty and advanced rules reach the saved game",
+    specs: [DESKTOP],
+    async run(d, spec) {
+      for (const [k, [moduleTextId, scnId]] of MODULES.entries()) {
+        let s = await openSettings(d, moduleTextId);
+        await d.screenshot(`${OUT}/${spec.name}-settings-${scnId}.png`);
+        const flags = s.settings.flags.filter((f) => f.entry === 0);
+        check(flags[0].scnId === scnId, `the module's first scenario is ${scnId}: ${flags[0].scnId}`);
+        // A different side, level and rule in each module.
+        const side = k % flags.length;
+        await tapFlag(d, 0, side);
+        const level = k % 3;
+        if (level > 0) {
+          await d.tapText("Easy");
+          await d.tapText(["Easy", "Difficult", "Expert"][level]);
+        }
+        const advanced = k % 2 === 0;
+        if (!advanced) await d.tapText("Advanced_rules");
+        await d.tapText("Play");
+        await d.waitFor((s) => s.scene === "GAME", 30000, "the game of scenario " + scnId);
+        await d.settle(30000);
+        s = await d.state();
+        const settings = await savedSettings(d);
+        check(settings !== null && settings.scnId === scnId, "the new game is saved: " + JSON.stringify(settings));
+        check(settings.level === level && settings.extendedRules === advanced, "the saved settings: " + JSON.stringify(settings));
+        check(settings.humanSides.length === 1, "a solo game has one human side: " + JSON.stringify(settings));
+        if (k === 0) check(settings.humanSides[0] === side, "Nations at war keeps the nation's order");
+        await d.screenshot(`${OUT}/${spec.name}-game-${scnId}.png`);
+        await backToMenu(d);
+      }
+    },
+  },
+  {
+    name: "hot-seat: two human sides take turns on one device",
+    specs: [DESKTOP, PHONE],
+    async run(d, spec) {
+      await openSettings(d, "Ist_Empire_choice");
+      await tapFlag(d, 3, 0);
+      await d.tapText("Solo");
+      await d.tapText("Play");
+      await d.waitFor((s) => s.scene === "GAME", 30000, "the hot-seat game");
+      let s = await d.settle(30000);
+      check(JSON.stringify(s.humanSides) === "[0,1]", "both sides are human: " + JSON.stringify(s.humanSides));
+      const first = s.side;
+      await d.tapText("End turn");
+      s = await d.settle();
+      check(s.side !== first && !s.computerPlaying, "the other human side plays next");
+      await d.screenshot(`${OUT}/${spec.name}-hotseat.png`);
+      await d.tapText("End turn");
+      s = await d.settle();
+      check(s.side === first, "and then the first one again");
+    },
+  },
+  {
+    name: "a solo win: experience, the medal on the settings scene and the new-rank message",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.austerlitzOneMoveFromVictory() },
+    async run(d, spec) {
+      let s = await openSettings(d, "Ist_Empire_choice");
+      check(s.settings.medals === 0, "no medal before the first win");
+      await d.tapText("Back");
+      await d.waitFor((s) => s.scene === "MENU", 10000, "the menu");
+      await d.tapText("Continue");
+      await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the saved game");
+      await d.tapArea(17);
+      await d.settle();
+      await d.tapArea(18);
+      await d.waitFor((s) => s.windows.some((w) => w.kind === "VictoryDefeatWindow"), 20000, "the victory window");
+      await d.dismissWindows();
+      s = await d.waitFor((s) => s.scene === "MENU" && s.windows.length > 0, 20000, "the menu with the new rank");
+      check(s.profile.xp === 1, "a win at Easy adds one experience point: " + s.profile.xp);
+      check(s.windows.some((w) => w.texts.some((t) => /rank/i.test(t))), "the new rank is announced: " + JSON.stringify(s.windows));
+      check(s.sounds.includes("NEW_RANK"), "with its sound");
+      await d.screenshot(`${OUT}/${spec.name}-new-rank.png`);
+      await d.dismissMenuMessages();
+      s = await d.state();
+      check(s.menuPage === "ChooseGameType", "after a scenario the menu shows the game-type page: " + s.menuPage);
+      await d.tapText("Ist_Empire_choice");
+      s = await d.waitFor((s) => s.scene === "CAMPAIGN_MENU" && s.settings !== null, 10000, "the settings scene");
+      check(s.settings.medals === 1, "the win gives its flag one medal: " + s.settings.medals);
+    },
+  },
+  {
+    name: "options: the sound and music switches hold after a reload, the profile stays encrypted",
+    specs: [DESKTOP, PHONE],
+    async run(d, spec) {
+      await d.tapText("Options");
+      let s = await d.waitFor((s) => s.windows.some((w) => w.kind === "SettingsWindow"), 5000, "the settings window");
+      await d.screenshot(`${OUT}/${spec.name}-options.png`);
+      await d.tapText("Sounds");
+      await d.tapText("Music");
+      s = await d.state();
+      const window = s.windows.find((w) => w.kind === "SettingsWindow");
+      const ok = window.buttons.filter((b) => b.kind === "RoundButton").sort((a, b) => a.x - b.x)[0];
+      await d.tap(ok);
+      s = await d.waitFor((s) => s.windows.length === 0, 5000, "the window closed");
+      check(s.profile.sounds === false && s.profile.music === false, "both switches are off: " + JSON.stringify(s.profile));
+      await d.reload();
+      s = await d.state();
+      check(s.profile.sounds === false && s.profile.music === false, "the switches hold after a reload");
+      const item = await d.page.evaluate(() => localStorage.getItem("KestroveAurevane_playerInfoEnc"));
+      check(item !== null && item.startsWith("U2FsdGVkX1") && !item.includes("sounds"), "the profile item is encrypted");
+    },
+  },
+  {
+    name: "achievements: the window lists its 19 rows",
+    specs: [DESKTOP, PHONE],
+    async run(d, spec) {
+      await d.tapText("Achievements");
+      const s = await d.waitFor((s) => s.windows.length > 0, 5000, "the achievements window");
+      const rows = s.windows[0].texts.filter((t) => t.startsWith("Win "));
+      check(rows.length === 19, "19 achievement rows: " + rows.length);
+      await d.screenshot(`${OUT}/${spec.name}-achievements.png`);
+    },
+  },
   {
     name: "tutorial: dialogs, two turns by taps, then continued after a reload at the same state",
     specs: [DESKTOP, PHONE],

@@ -21,6 +21,7 @@ import { TutorialWindow } from "./Gui/TutorialWindow";
 import { VictoryDefeatWindow } from "./Gui/VictoryDefeatWindow";
 import { MovePropagation } from "./Logic/MovePropagation";
 import { SceneId } from "./SceneId";
+import { GameSettingsScene } from "./Scenes/GameSettingsScene";
 import { MainGameScene } from "./Scenes/MainGameScene";
 
 /** A control that a tap can reach, with its rectangle on the screen in CSS pixels. */
@@ -29,6 +30,8 @@ export interface ProbeButton {
   text: string;
   /** The text id whose English text the control shows, when there is one. */
   textId: string | null;
+  /** Every text id whose English text the control shows (its first line, or its whole text). */
+  textIds: string[];
   x: number;
   y: number;
   width: number;
@@ -53,9 +56,17 @@ export interface ProbeUnit {
   human: boolean;
 }
 
+/** The new-game settings scene: each flag with its entry, scenario and side, and the medals. */
+export interface ProbeSettings {
+  flags: Array<{ entry: number; scnId: number; side: number; x: number; y: number; width: number; height: number }>;
+  medals: number;
+  selection: { scn: number | null; side: number | null };
+}
+
 export interface ProbeState {
   scene: string | null;
   menuPage: string | null;
+  settings: ProbeSettings | null;
   buttons: ProbeButton[];
   windows: ProbeWindow[];
   side: number | null;
@@ -119,6 +130,7 @@ export class PageProbe {
     const state: ProbeState = {
       scene: id === null ? null : (SceneId[id] ?? String(id)),
       menuPage: null,
+      settings: null,
       buttons: [],
       windows: [],
       side: null,
@@ -154,6 +166,16 @@ export class PageProbe {
     const page = (scene as unknown as { currentPageName?: () => string | null }).currentPageName;
     if (typeof page === "function") state.menuPage = page.call(scene);
     PageProbe._walk(scene, state);
+    if (scene instanceof GameSettingsScene && !scene.destroyed) {
+      const flags: ProbeSettings["flags"] = [];
+      scene.scnViews().forEach((view, entry) =>
+        view.flags.forEach((flag, side) => {
+          const b = flag.getBounds();
+          flags.push({ entry, scnId: scene.scnList()[entry].id, side, x: b.x, y: b.y, width: b.width, height: b.height });
+        }),
+      );
+      state.settings = { flags, medals: scene.nbMedals(), selection: scene.selection() };
+    }
     if (scene instanceof MainGameScene && !scene.destroyed) {
       const situation = scene.situation();
       const side = situation.currentSide();
@@ -227,11 +249,13 @@ export class PageProbe {
     if (controlKind) {
       const bounds = node.getBounds();
       // A round button's legend shows only under a mouse pointer; it still names the button.
-      const text = PageProbe._texts(node, node instanceof RoundButton).join(" ").trim();
+      const parts = PageProbe._texts(node, node instanceof RoundButton);
+      const text = parts.join(" ").trim();
       const button = {
         kind: controlKind,
         text,
-        textId: PageProbe._textId(text),
+        textId: PageProbe._textId(text) ?? (parts.length > 1 ? PageProbe._textId(parts[0]) : null),
+        textIds: [...PageProbe._allTextIds(text), ...(parts.length > 1 ? PageProbe._allTextIds(parts[0]) : [])],
         x: bounds.x,
         y: bounds.y,
         width: bounds.width,
@@ -239,8 +263,22 @@ export class PageProbe {
       };
       state.buttons.push(button);
       window?.buttons.push(button);
+      if (node instanceof Combobox) PageProbe._comboboxRows(node, state);
     }
     for (const child of node.children) if (child instanceof Container) PageProbe._walk(child, state, window);
+  }
+
+  /** The rows of an open drop-down list, as controls of their own. */
+  private static _comboboxRows(box: Combobox, state: ProbeState): void {
+    const list = (box as unknown as { _list?: Container })._list;
+    if (!list || !list.visible) return;
+    for (const row of list.children) {
+      const texts = row instanceof Container ? PageProbe._texts(row) : [];
+      if (texts.length === 0) continue;
+      const b = row.getBounds();
+      const text = texts.join(" ");
+      state.buttons.push({ kind: "ComboboxRow", text, textId: PageProbe._textId(text), textIds: PageProbe._allTextIds(text), x: b.x, y: b.y, width: b.width, height: b.height });
+    }
   }
 
   private static _texts(node: Container, includeHidden = false): string[] {
@@ -255,6 +293,10 @@ export class PageProbe {
     };
     visit(node);
     return texts;
+  }
+
+  private static _allTextIds(text: string): string[] {
+    return Object.keys(TRANSLATION_MAP_00_EN).filter((id) => TRANSLATION_MAP_00_EN[id] === text);
   }
 
   private static _textId(text: string): string | null {

@@ -75,7 +75,7 @@ export class GameDriver {
    * come to rest (the menu's buttons fall into place).
    */
   async tapText(textIdOrText, timeout = 10000) {
-    const find = (state) => state.buttons.find((b) => b.textId === textIdOrText || b.text === textIdOrText);
+    const find = (state) => state.buttons.find((b) => b.textIds.includes(textIdOrText) || b.text === textIdOrText);
     const start = Date.now();
     let state = await this.state();
     let button = find(state);

@@ -40,3 +40,15 @@ export function nationsAtWarSolo() {
   s.settings = { scnId: 2, level: 0, humanSides: [0], extendedRules: true };
   return JSON.stringify(s);
 }
+
+/** 1805 with France (the file's second side) one move from Vienna, in a solo game at Easy. */
+export function austerlitzOneMoveFromVictory() {
+  const s = scenario(3);
+  s.settings = { scnId: 3, level: 0, humanSides: [1], extendedRules: true };
+  s.currentSide = 1;
+  s.turn = 2;
+  s.units = [{ type: 0, nationId: 1, area: 17, options: [] }];
+  s.controls[17] = 1;
+  s.events = [];
+  return JSON.stringify(s);
+}

@@ -119,6 +119,10 @@ export class GameSettingsScene extends Scene {
     if (top < VIEWS_TOP_MARGIN) this._mainContainer.y = Math.min(0, this._mainContainer.y + VIEWS_TOP_MARGIN - top);
   }
 
+  scnList(): readonly ScnModuleEntry[] {
+    return this._scnList;
+  }
+
   moduleId(): ScnModule {
     return this._moduleId;
   }
@@ -145,6 +149,12 @@ export class GameSettingsScene extends Scene {
       back: this._backButton,
       play: this._playButton,
     };
+  }
+
+  /** The medals drawn on the map picture, one per best win of a scenario and side. */
+  nbMedals(): number {
+    const medal = GameResources.getMenuIcons()[ICON_MEDAL];
+    return this._scnLayer.children.filter((child) => child instanceof Sprite && child.texture === medal).length;
   }
 
   descriptionTexts(): { title: string; text: string } {
