@@ -117,6 +117,8 @@ const flows = [
       check(s.settings.medals === 0, "no medal before the first win");
       await d.tapText("Back");
       await d.waitFor((s) => s.scene === "MENU", 10000, "the menu");
+      await d.tapText("Back");
+      await d.waitFor((s) => s.menuPage === "Main", 10000, "the menu's main page");
       await d.tapText("Continue");
       await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the saved game");
       await d.tapArea(17);
