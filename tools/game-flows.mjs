@@ -76,7 +76,6 @@ const flows = [
         await d.tapText("Play");
         await d.waitFor((s) => s.scene === "GAME", 30000, "the game of scenario " + scnId);
         await d.settle(30000);
-        s = await d.state();
         const settings = await savedSettings(d);
         check(settings !== null && settings.scnId === scnId, "the new game is saved: " + JSON.stringify(settings));
         check(settings.level === level && settings.extendedRules === advanced, "the saved settings: " + JSON.stringify(settings));
@@ -144,11 +143,11 @@ const flows = [
     specs: [DESKTOP, PHONE],
     async run(d, spec) {
       await d.tapText("Options");
-      let s = await d.waitFor((s) => s.windows.some((w) => w.kind === "SettingsWindow"), 5000, "the settings window");
+      await d.waitFor((s) => s.windows.some((w) => w.kind === "SettingsWindow"), 5000, "the settings window");
       await d.screenshot(`${OUT}/${spec.name}-options.png`);
       await d.tapText("Sounds");
       await d.tapText("Music");
-      s = await d.state();
+      let s = await d.state();
       const window = s.windows.find((w) => w.kind === "SettingsWindow");
       const ok = window.buttons.filter((b) => b.kind === "RoundButton").sort((a, b) => a.x - b.x)[0];
       await d.tap(ok);
