@@ -368,7 +368,7 @@ export class ScrollableScene extends Scene {
     return new Pos2D((x - this.scrollArea.x) / zoom, (y - this.scrollArea.y) / zoom);
   }
 
-  /** Whether a visible foreground widget, bottom-most first, covers screen point (x, y). */
+  /** Whether a visible foreground widget that takes input, bottom-most first, covers screen point (x, y). */
   private _isCaughtByForeground(x: number, y: number): boolean {
     return this._catchingChildrenAt(x, y, true).length > 0;
   }
@@ -378,6 +378,8 @@ export class ScrollableScene extends Scene {
     for (let i = 0; i < this.children.length; i++) {
       if (this._nonMouseCatchindChildren.includes(i)) continue;
       const child = this.children[i];
+      // A widget that takes no input, itself or through its children, lets the map have the point.
+      if (child.eventMode === "none") continue;
       if (child.visible && ScrollableScene._boundsContain(child, x, y)) {
         found.push(child);
         if (firstOnly) break;

@@ -286,9 +286,16 @@ export class GameView extends MapView implements IGameView {
     return this._units[unit].createDestroyOptionAnim(optionNum);
   }
 
-  createResourceChangeAnim(areaNum: number, value: number): Animation {
+  /** The gold amount over an area, shown after `delay` ms (see `moveArrivalTime`). */
+  createResourceChangeAnim(areaNum: number, value: number, delay = 0): RessourceChangeAnim {
     const centre = this._areaCentre(areaNum);
-    return new RessourceChangeAnim(this._animationLayer, GameResources.getBigIcons()[1], value, centre.i, centre.j, 1.2);
+    return new RessourceChangeAnim(this._animationLayer, GameResources.getBigIcons()[1], value, centre.i, centre.j, 1.2, delay);
+  }
+
+  /** When the move of `createUnitMoveAnimation` with these arguments reaches the k-th area of its path, in ms from its start. */
+  moveArrivalTime(k: number, seaMove: boolean, slow: boolean): number {
+    const base = MOVE_ANIMATION_LENGTH * (slow ? SLOW_MOVE_FACTOR : 1);
+    return seaMove ? 4 * base : base * (k + 1);
   }
 
   private _areaCentre(area: number): Pos2D {

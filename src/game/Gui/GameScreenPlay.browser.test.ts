@@ -1,0 +1,174 @@
+import { Point, Rectangle, type Container } from "pixi.js";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { commands, page } from "vitest/browser";
+import { GameDemoApp } from "../../../tools/gamedemo/GameDemoApp";
+import type { GameDemoScene } from "../../../tools/gamedemo/GameDemoScene";
+import type { AnimationManager } from "../../engine/gui/AnimationManager";
+import { BorderColor } from "../Logic/BorderColor";
+
+// The game screen as a player meets it, on the phone's screen (844 × 390) unless a test says otherwise.
+
+let app: GameDemoApp;
+let scene: GameDemoScene;
+
+const frames = (n = 2): Promise<void> =>
+  new Promise((resolve) => {
+    const step = (k: number): void => (k === 0 ? resolve() : void requestAnimationFrame(() => step(k - 1)));
+    step(n);
+  });
+
+function screenOf(i: number, j: number): Point {
+  return scene.scrollArea.toGlobal(new Point(i, j));
+}
+
+function pixel(x: number, y: number): [number, number, number] {
+  const canvas = app.renderer()!.extract.canvas({ target: scene, frame: new Rectangle(Math.floor(x), Math.floor(y), 1, 1), resolution: 1 });
+  const data = (canvas as HTMLCanvasElement).getContext("2d")!.getImageData(0, 0, 1, 1).data;
+  return [data[0], data[1], data[2]];
+}
+
+async function screenshot(name: string): Promise<void> {
+  const data = await app.renderer()!.extract.base64({ target: scene, frame: new Rectangle(0, 0, app.getWidth(), app.getHeight()), resolution: 1, format: "png" });
+  await commands.writeFile("test-output/" + name + ".png", data.replace(/^data:image\/png;base64,/, ""), "base64");
+}
+
+/** A finger on a screen point, through the drawing surface's own events. */
+function tapScreen(x: number, y: number): void {
+  const canvas = app.renderer()!.canvas as HTMLCanvasElement;
+  const rect = canvas.getBoundingClientRect();
+  for (const type of ["pointerdown", "pointerup"]) {
+    canvas.dispatchEvent(
+      new PointerEvent(type, {
+        clientX: rect.left + x,
+        clientY: rect.top + y,
+        pointerId: 7,
+        pointerType: "touch",
+        isPrimary: true,
+        buttons: type === "pointerup" ? 0 : 1,
+        bubbles: true,
+        cancelable: true,
+      }),
+    );
+  }
+}
+
+function tapMap(i: number, j: number): void {
+  const p = screenOf(i, j);
+  tapScreen(p.x, p.y);
+}
+
+/** Puts a map point at the middle of the screen at a zoom. */
+function lookAt(i: number, j: number, zoom: number): void {
+  scene.scrollArea.scale.set(zoom);
+  scene.scrollArea.position.set(app.getWidth() / 2 - zoom * i, app.getHeight() / 2 - zoom * j);
+}
+
+/** A point of the area well away from its centre, where neither its unit nor its name is drawn. */
+function fillPoint(area: number): { i: number; j: number } {
+  const map = scene.map;
+  const c = map.area(area).getCenterPos();
+  for (const r of [45, 38, 30, 52, 24]) {
+    for (let a = 0; a < 16; a++) {
+      const i = c.i + r * Math.cos((a * Math.PI) / 8);
+      const j = c.j + r * Math.sin((a * Math.PI) / 8);
+      if (map.area(area).containsPoint(i, j) && map.getAreaAt(i, j) === area) return { i, j };
+    }
+  }
+  throw new Error("no free point in area " + area);
+}
+
+/** The colour that the area's control fill adds at a point. */
+function fillContribution(area: number, at: { i: number; j: number }): [number, number, number] {
+  const p = screenOf(at.i, at.j);
+  const withFill = pixel(p.x, p.y);
+  const fill = scene.gameView.areaView(area).fill();
+  if (fill) fill.visible = false;
+  const without = pixel(p.x, p.y);
+  if (fill) fill.visible = true;
+  return [withFill[0] - without[0], withFill[1] - without[1], withFill[2] - without[2]];
+}
+
+async function endAnimations(): Promise<void> {
+  for (let k = 0; k < 400 && scene.nbAnimations() > 0; k++) await frames(1);
+}
+
+/** A unit of the side to play, free to move, beside an empty area its nation does not hold. */
+function unitBesideConquest(): { unit: number; target: number } {
+  const s = scene.situation;
+  for (let u = 0; u < s.nbUnits(); u++) {
+    const unit = s.unit(u);
+    if (!s.isUnitOfSide(u, s.currentSide()) || unit.mpLeft() < 2) continue;
+    for (const border of scene.map.area(unit.area()).borders()) {
+      const a = border.targetNodeId();
+      if (s.getUnitInArea(a) === null && s.areNationEnemy(s.control(a), unit.nationId()) && !s.neutralNations().includes(s.control(a))) {
+        return { unit: u, target: a };
+      }
+    }
+  }
+  throw new Error("no unit beside an area to take");
+}
+
+beforeAll(async () => {
+  await page.viewport(844, 390);
+  document.body.style.margin = "0";
+  ({ app, scene } = await GameDemoApp.start({ scenario: 3 }));
+  await frames(3);
+}, 30000);
+
+afterAll(() => vi.restoreAllMocks());
+
+describe("a move into an area shows the change of control when the unit gets there", () => {
+  it.each([["played out"], ["cut short by a tap"]])("%s", async (how) => {
+    const { unit, target } = unitBesideConquest();
+    const from = scene.map.area(scene.situation.unit(unit).area()).getCenterPos();
+    const to = scene.map.area(target).getCenterPos();
+    lookAt((from.i + to.i) / 2, (from.j + to.j) / 2, 1);
+    await frames(2);
+    tapMap(from.i, from.j);
+    await endAnimations();
+    expect(scene.controller.selectedUnit()).toBe(unit);
+    expect(scene.gameView.highlightMask(BorderColor.GREEN).containsPoint(new Point(to.i, to.j))).toBe(true);
+    const at = fillPoint(target);
+    const before = fillContribution(target, at);
+    tapMap(to.i, to.j);
+    await frames(1);
+    // The unit is on its way: the area keeps its colour and no gold shows yet.
+    expect(scene.situation.control(target)).toBe(scene.situation.unit(unit).nationId());
+    expect(fillContribution(target, at)).toEqual(before);
+    await screenshot("i13-conquest-start-" + how.split(" ")[0]);
+    const layer = (scene.gameView as unknown as { _animationLayer: Container })._animationLayer;
+    expect(layer.children.filter((c) => c.visible && c.alpha > 0)).toEqual([]);
+    if (how === "played out") await endAnimations();
+    else (scene as unknown as { _getAnimationManager(): AnimationManager })._getAnimationManager().killCurrentAnimations();
+    await frames(2);
+    const after = fillContribution(target, at);
+    expect(after).not.toEqual(before);
+    expect(Math.abs(after[0]) + Math.abs(after[1]) + Math.abs(after[2])).toBeGreaterThan(6);
+  });
+});
+
+describe("the recruit item's description line", () => {
+  it("lets a tap through to the map and reads on a dark backing", async () => {
+    lookAt(1200, 900, 0.8);
+    scene.recruitBar.selectItem(0);
+    await frames(2);
+    const tooltip = scene.tooltip;
+    expect(tooltip.text()).not.toBe("");
+    const b = tooltip.getBounds();
+    await screenshot("i13-recruit-line");
+    // A point of the line's backing beside its first letter, over the map.
+    const x = b.x + 3;
+    const y = b.y + b.height / 2;
+    const withLine = pixel(x, y);
+    tooltip.visible = false;
+    const mapOnly = pixel(x, y);
+    tooltip.visible = true;
+    const lum = (c: number[]): number => c[0] + c[1] + c[2];
+    expect(lum(withLine)).toBeLessThan(lum(mapOnly) * 0.6);
+    const click = vi.spyOn(scene, "onClick").mockImplementation(() => {});
+    tapScreen(b.x + b.width / 2, y);
+    expect(click).toHaveBeenCalledTimes(1);
+    click.mockRestore();
+    scene.recruitBar.unselect();
+  });
+});
