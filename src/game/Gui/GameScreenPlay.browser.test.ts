@@ -172,3 +172,28 @@ describe("the recruit item's description line", () => {
     scene.recruitBar.unselect();
   });
 });
+
+describe("the camera on the phone's screen", () => {
+  it.each([["full zoom-out", 0], ["the closest zoom", 3]])("brings every area's centre clear of the recruit bar and the nation panel at %s", async (_name, zoom) => {
+    scene.rescale();
+    if (zoom === 0) scene.setZoomToCoverAndCenter();
+    else scene.setZoomLevel(zoom);
+    const bar = scene.recruitBar.getBounds();
+    const panel = scene.nationPanel.getBounds();
+    const hidden: string[] = [];
+    for (let a = 0; a < scene.map.nbAreas(); a++) {
+      const c = scene.map.area(a).getCenterPos();
+      scene.centerView(c.i, c.j);
+      const p = screenOf(c.i, c.j);
+      const onScreen = p.x >= 0 && p.y >= 0 && p.x <= app.getWidth() && p.y <= app.getHeight();
+      if (!onScreen || bar.containsPoint(p.x, p.y) || panel.containsPoint(p.x, p.y)) hidden.push(scene.map.area(a).name() ?? String(a));
+    }
+    expect(hidden).toEqual([]);
+    if (zoom === 0) {
+      const north = scene.map.area(0).getCenterPos();
+      scene.centerView(north.i, 0);
+      await frames(2);
+      await screenshot("i13-camera-north");
+    }
+  });
+});
