@@ -4,7 +4,9 @@ import { commands, page } from "vitest/browser";
 import { GameDemoApp } from "../../../tools/gamedemo/GameDemoApp";
 import type { GameDemoScene } from "../../../tools/gamedemo/GameDemoScene";
 import type { AnimationManager } from "../../engine/gui/AnimationManager";
+import { NationId } from "../../thema/NationId";
 import { BorderColor } from "../Logic/BorderColor";
+import { UnitView } from "./UnitView";
 
 // The game screen as a player meets it, on the phone's screen (844 × 390) unless a test says otherwise.
 
@@ -195,5 +197,112 @@ describe("the camera on the phone's screen", () => {
       await frames(2);
       await screenshot("i13-camera-north");
     }
+  });
+});
+
+/** Relative luminance of a colour, 0 to 255. */
+const lum = (c: readonly number[]): number => 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+
+/**
+ * How plainly showing `object` stands out in a screen box: of the pixels it changes, the share
+ * that it changes by a strong luminance step (a marker of its background's own hue changes many
+ * pixels a little).
+ */
+function standOut(object: Container, x0: number, y0: number, w: number, h: number, before: () => void = () => {}): number {
+  const grab = (): Uint8ClampedArray => {
+    before();
+    const canvas = app.renderer()!.extract.canvas({ target: scene, frame: new Rectangle(Math.floor(x0), Math.floor(y0), w, h), resolution: 1 });
+    return (canvas as HTMLCanvasElement).getContext("2d")!.getImageData(0, 0, w, h).data;
+  };
+  const visible = object.visible;
+  object.visible = true;
+  const shown = grab();
+  object.visible = false;
+  const hidden = grab();
+  object.visible = visible;
+  let changed = 0;
+  let strong = 0;
+  for (let k = 0; k < shown.length; k += 4) {
+    const d = Math.abs(lum([shown[k], shown[k + 1], shown[k + 2]]) - lum([hidden[k], hidden[k + 1], hidden[k + 2]]));
+    if (d > 6) changed++;
+    if (d > 50) strong++;
+  }
+  return changed === 0 ? 0 : strong / changed;
+}
+
+describe("markers and names read on every control colour", () => {
+  const controlled = (nation: number): number[] =>
+    scene.situation
+      .controls()
+      .map((c, a) => (c === nation ? a : -1))
+      .filter((a) => a >= 0);
+
+  it("the selection ring on Austria's yellow", async () => {
+    const s = scene.situation;
+    const yellow = controlled(NationId.Austria);
+    let unit = -1;
+    for (let u = 0; u < s.nbUnits() && unit < 0; u++) if (yellow.includes(s.unit(u).area()) && s.isUnitOfSide(u, s.currentSide())) unit = u;
+    expect(unit).toBeGreaterThanOrEqual(0);
+    const c = scene.map.area(s.unit(unit).area()).getCenterPos();
+    lookAt(c.i, c.j, 1.5);
+    await frames(2);
+    tapMap(c.i, c.j);
+    await endAnimations();
+    expect(scene.controller.selectedUnit()).toBe(unit);
+    const ring = UnitView.selectionSprite()!;
+    const b = ring.getBounds();
+    // The ring without its own picture's inner pixels: the box of its lower half, where the fill shows through.
+    const layer = ring.parent!;
+    const step = standOut(layer, b.x - 4, b.y + b.height / 2, Math.ceil(b.width + 8), Math.ceil(b.height / 2 + 4));
+    await screenshot("i13-ring-on-yellow");
+    expect(step).toBeGreaterThan(0.58);
+  });
+
+  it("the reachable-area outline on Russia's green", async () => {
+    const s = scene.situation;
+    const green = controlled(NationId.Russia);
+    let found: { unit: number; area: number } | null = null;
+    for (let u = 0; u < s.nbUnits() && !found; u++) {
+      if (!s.isUnitOfSide(u, s.currentSide()) || s.unit(u).mpLeft() <= 0) continue;
+      for (const border of scene.map.area(s.unit(u).area()).borders()) {
+        const a = border.targetNodeId();
+        if (green.includes(a) && s.getUnitInArea(a) === null) found = { unit: u, area: a };
+      }
+    }
+    expect(found).not.toBeNull();
+    const { unit, area } = found!;
+    const c = scene.map.area(s.unit(unit).area()).getCenterPos();
+    const t = scene.map.area(area).getCenterPos();
+    lookAt((c.i + t.i) / 2, (c.j + t.j) / 2, 1.2);
+    await frames(2);
+    tapMap(c.i, c.j);
+    await endAnimations();
+    expect(scene.gameView.highlightMask(BorderColor.GREEN).containsPoint(new Point(scene.map.area(area).getCenterPos().i, scene.map.area(area).getCenterPos().j))).toBe(true);
+    const layer = scene.gameView.highlightMask(BorderColor.GREEN).parent!;
+    // Boxes on the area's outline, at the dimmest moment of the pulse.
+    let step = 0;
+    const n = scene.map.area(area).nbPoints();
+    for (let k = 0; k < n; k += Math.max(1, Math.floor(n / 6))) {
+      const q = scene.map.area(area).globalPoint(k);
+      const p = screenOf(q.i, q.j);
+      if (p.x < 20 || p.y < 100 || p.x > app.getWidth() - 20 || p.y > app.getHeight() - 60) continue;
+      step = Math.max(step, standOut(layer, p.x - 10, p.y - 10, 20, 20, () => (layer.alpha = 0.5)));
+    }
+    await screenshot("i13-outline-on-green");
+    expect(step).toBeGreaterThan(0.1);
+  });
+
+  it("a white area name on Austria's yellow", async () => {
+    const yellow = controlled(NationId.Austria).filter((a) => !scene.map.area(a).hasCity() && scene.map.area(a).name() !== null);
+    expect(yellow.length).toBeGreaterThan(0);
+    const area = yellow[0];
+    const pos = scene.gameView.areaView(area).getLabelPos();
+    lookAt(pos.i, pos.j, 1.5);
+    await frames(2);
+    const terrain = (scene.gameView as unknown as { _terrainLayer: Container })._terrainLayer;
+    const p = screenOf(pos.i, pos.j);
+    const step = standOut(terrain, p.x - 30, p.y - 12, 60, 24);
+    await screenshot("i13-name-on-yellow");
+    expect(step).toBeGreaterThan(0.3);
   });
 });

@@ -25,6 +25,8 @@ export class MapAreaView {
     const name = area.name();
     if (name !== null) {
       const style = FontFactory.toTextStyle(FontFactory.createShadowFont("RudozozuZodazod", 84, "#ffffff", false, "#303030", "left", 2));
+      // A dark rim keeps the white name readable on the light control colours.
+      style.stroke = { color: "#2a2218", width: 7, join: "round" };
       const label = new Text({ text: name, style });
       label.anchor.set(0.5);
       const pos = this.getLabelPos();
