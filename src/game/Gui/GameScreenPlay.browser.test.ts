@@ -306,3 +306,37 @@ describe("markers and names read on every control colour", () => {
     expect(step).toBeGreaterThan(0.3);
   });
 });
+
+describe("names, objective marks and units", () => {
+  it("stand clear of one another in every area that holds a unit", async () => {
+    const overlaps = (a: Rectangle, b: Rectangle): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const inMap = (object: Container): Rectangle => {
+      const b = object.getBounds();
+      const tl = scene.scrollArea.toLocal(new Point(b.x, b.y));
+      const br = scene.scrollArea.toLocal(new Point(b.x + b.width, b.y + b.height));
+      return new Rectangle(tl.x, tl.y, br.x - tl.x, br.y - tl.y);
+    };
+    scene.gameView.recreateObjectives(scene.situation.getPlayerSide());
+    const icons = scene.gameView.objectiveIcons().map((icon) => inMap(icon));
+    const piled: string[] = [];
+    for (let u = 0; u < scene.situation.nbUnits(); u++) {
+      const area = scene.situation.unit(u).area();
+      scene.gameView.resetUnitPos(u);
+      // The unit's picture with its badges and marks, without the ring that only the selected unit wears.
+      const unitRect = inMap(scene.gameView.unitView(u).topLevelDisplayObject());
+      const name = scene.gameView.areaView(area).labelRect();
+      const label = scene.map.area(area).name() ?? String(area);
+      if (name && overlaps(name, unitRect)) piled.push(label + ": name under the unit");
+      for (const icon of icons) {
+        if (overlaps(icon, unitRect)) piled.push(label + ": objective under the unit");
+        if (name && overlaps(icon, name)) piled.push(label + ": objective on the name");
+      }
+    }
+    const vienna = [...Array(scene.map.nbAreas()).keys()].find((a) => scene.map.area(a).name() === "Vienna")!;
+    const v = scene.map.area(vienna).getCenterPos();
+    lookAt(v.i, v.j + 40, 1.5);
+    await frames(2);
+    await screenshot("i13-vienna");
+    expect([...new Set(piled)]).toEqual([]);
+  });
+});
