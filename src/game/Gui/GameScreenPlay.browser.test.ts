@@ -1,4 +1,4 @@
-import { Point, Rectangle, type Container } from "pixi.js";
+import { Point, Rectangle, Sprite, Text, type Container } from "pixi.js";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { commands, page } from "vitest/browser";
 import { GameDemoApp } from "../../../tools/gamedemo/GameDemoApp";
@@ -6,7 +6,9 @@ import type { GameDemoScene } from "../../../tools/gamedemo/GameDemoScene";
 import type { AnimationManager } from "../../engine/gui/AnimationManager";
 import { NationId } from "../../thema/NationId";
 import { BorderColor } from "../Logic/BorderColor";
+import { GameResources } from "../GameResources";
 import { UnitView } from "./UnitView";
+import { VictoryDefeatWindow } from "./VictoryDefeatWindow";
 
 // The game screen as a player meets it, on the phone's screen (844 × 390) unless a test says otherwise.
 
@@ -338,5 +340,38 @@ describe("names, objective marks and units", () => {
     await frames(2);
     await screenshot("i13-vienna");
     expect([...new Set(piled)]).toEqual([]);
+  });
+});
+
+describe("the end-of-game window on the phone's screen", () => {
+  it.each([["VICTORY !", true, 2], ["DEFEAT !", false, 1]])("%s reads within the picture", async (_name, victory, frame) => {
+    const [wrapper, window] = VictoryDefeatWindow.displayVictoryOrDefeat("The game is over.", victory, GameResources.getHEvents()[frame], null, scene);
+    await frames(2);
+    const find = (object: Container): Text | null => {
+      if (object instanceof Text && object.text.endsWith(" !")) return object;
+      for (const child of object.children) {
+        const found = find(child);
+        if (found) return found;
+      }
+      return null;
+    };
+    const title = find(window)!;
+    const t = title.getBounds();
+    const w = window.getBounds();
+    // The message picture: the widest sprite of the window.
+    const sprites: Container[] = [];
+    const collect = (object: Container): void => {
+      if (object instanceof Sprite && object.texture === GameResources.getHEvents()[frame]) sprites.push(object);
+      for (const child of object.children) collect(child);
+    };
+    collect(window);
+    const picture = sprites[0].getBounds();
+    await screenshot("i13-end-" + (victory ? "victory" : "defeat"));
+    expect(t.x).toBeGreaterThanOrEqual(picture.x);
+    expect(t.x + t.width).toBeLessThanOrEqual(picture.x + picture.width);
+    expect(w.x).toBeGreaterThanOrEqual(0);
+    expect(w.x + w.width).toBeLessThanOrEqual(app.getWidth());
+    expect(standOut(title, t.x, t.y, Math.ceil(t.width), Math.ceil(t.height))).toBeGreaterThan(0.35);
+    wrapper.destroy({ children: true });
   });
 });
