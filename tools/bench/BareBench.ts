@@ -1,5 +1,6 @@
 import { autoDetectRenderer, Container, Sprite } from "pixi.js";
 import { DemoTextures } from "../demo/DemoTextures";
+import { ScenesManager } from "../../src/engine/scenes/ScenesManager";
 import { FrameSampler } from "./FrameSampler";
 
 // The same map picture and N sprites as the scene benchmark, moved by a plain loop over
@@ -11,7 +12,9 @@ const CYCLE = 3000;
 async function start(): Promise<void> {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  const renderer = await autoDetectRenderer({ width, height, background: 0x000000, preference: "webgl" });
+  // Drawn at the same resolution as the game's renderer on this screen.
+  const resolution = ScenesManager.resolutionFor(window.devicePixelRatio);
+  const renderer = await autoDetectRenderer({ width, height, background: 0x000000, preference: "webgl", resolution, autoDensity: true });
   document.body.appendChild(renderer.canvas);
   const world = new Container();
   const zoom = Math.max(width / DemoTextures.MAP_WIDTH, height / DemoTextures.MAP_HEIGHT);
@@ -54,7 +57,7 @@ async function start(): Promise<void> {
   (window as unknown as { bench: unknown }).bench = {
     ready: true,
     measure: (ms: number) => sampler.measure(ms),
-    info: () => ({ sprites: movers.length, width, height }),
+    info: () => ({ sprites: movers.length, width, height, resolution: renderer.resolution }),
   };
 }
 

@@ -12,6 +12,6 @@ DemoApp.start({ sprites, animations: false, debug: false }).then(({ app, scene }
   (window as unknown as { bench: unknown }).bench = {
     ready: true,
     measure: (ms: number) => sampler.measure(ms),
-    info: () => ({ sprites: scene.animations().nbAnimations(), width: app.getWidth(), height: app.getHeight() }),
+    info: () => ({ sprites: scene.animations().nbAnimations(), width: app.getWidth(), height: app.getHeight(), resolution: renderer.resolution }),
   };
 });

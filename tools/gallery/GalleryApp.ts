@@ -1,6 +1,8 @@
 import { Assets } from "pixi.js";
+import { FontFactory } from "../../src/engine/gui/FontFactory";
 import { GuiWidgets } from "../../src/engine/gui/GuiWidgets";
 import { ScenesManager } from "../../src/engine/scenes/ScenesManager";
+import { FONTS } from "../art/catalogue.mjs";
 import { GalleryPlaceholders } from "./GalleryPlaceholders";
 import { GalleryScene } from "./GalleryScene";
 import { GallerySoundManager } from "./GallerySoundManager";
@@ -12,6 +14,8 @@ export class GalleryApp extends ScenesManager {
   sounds: GallerySoundManager | null = null;
   /** Engine pictures that could not be loaded and are drawn as placeholders. */
   missingPictures: string[] = [];
+  /** The font families registered from their files. */
+  fonts: string[] = [];
 
   constructor() {
     super();
@@ -21,6 +25,8 @@ export class GalleryApp extends ScenesManager {
   static async start(startPage = 0): Promise<{ app: GalleryApp; scene: GalleryScene }> {
     const app = new GalleryApp();
     await app.initSceneManager(window.innerWidth, window.innerHeight, true, 0x000000);
+    // The game's two fonts, registered before the first text is made.
+    app.fonts = await FontFactory.loadFonts(FONTS.map((font) => ({ family: font.family, url: font.file })));
     GuiWidgets.setTextureDir("img/");
     app.missingPictures = await GalleryPlaceholders.loadEnginePictures(GuiWidgets.textureDir());
     // The event picture of the dialogs page; without it the page shows another picture.

@@ -61,6 +61,7 @@ export class GameDemoScene extends ScrollableScene {
     this.addChild(this.nationPanel);
     this._refreshPanels(true);
     this.rescale();
+    this.setZoomToCoverAndCenter();
     this.onUpdate((time) => this.gameView.animate(time));
   }
 
@@ -68,6 +69,17 @@ export class GameDemoScene extends ScrollableScene {
     super.rescale();
     this.recruitBar?.recomputePosAndSize();
     this.nationPanel?.rescale();
+    this.coverPanels();
+  }
+
+  /** Tells the camera which bands the recruit bar and the nation panel cover. */
+  coverPanels(): void {
+    if (!this.recruitBar || !this.nationPanel) return;
+    const bar = this.recruitBar.getBounds();
+    const panel = this.nationPanel.getBounds();
+    const top = this.recruitBar.visible && bar.height > 0 ? bar.y + bar.height : 0;
+    const bottom = panel.height > 0 ? this.getScrollViewY() + this.getScrollViewHeight() - panel.y : 0;
+    this.setViewInsets(top, 0, bottom, 0);
   }
 
   override onClick(u: number, v: number): void {

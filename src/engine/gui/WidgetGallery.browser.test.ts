@@ -52,6 +52,11 @@ function mouseAway(): void {
 }
 
 describe("the widget gallery", () => {
+  it("draws with the game's pictures and fonts, none replaced", () => {
+    expect(app.missingPictures).toEqual([]);
+    expect([...app.fonts].sort()).toEqual(["RudozozuZodazod", "Trajan"]);
+  });
+
   it("shows a push button's four looks, with the click sound and the action on release", async () => {
     await show(0);
     const sounds = app.sounds as unknown as { _defaultSounds: Howl[] };

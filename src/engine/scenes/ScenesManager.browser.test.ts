@@ -2,7 +2,7 @@ import { Graphics } from "pixi.js";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { Scene } from "./Scene";
-import { ScenesManager } from "./ScenesManager";
+import { MAX_RESOLUTION, ScenesManager } from "./ScenesManager";
 
 /** A scene that counts its layouts and frames and draws one rectangle. */
 class CountingScene extends Scene {
@@ -88,4 +88,57 @@ describe("ScenesManager in the browser", () => {
     await vi.waitFor(() => expect(render).toHaveBeenCalled(), { timeout: 1500 });
     expect(shown.updates).toBeGreaterThan(updates);
   }, 10000);
+
+  it("takes the window's full size on a turn to portrait when the resize event still saw the old height", async () => {
+    // As a phone's web view does: the resize event comes while the window reports its old height.
+    const realHeight = Object.getOwnPropertyDescriptor(window, "innerHeight")!;
+    let stale = true;
+    Object.defineProperty(window, "innerHeight", { configurable: true, get: () => (stale ? 400 : document.documentElement.clientHeight) });
+    try {
+      await page.viewport(390, 844);
+      await vi.waitFor(() => expect(manager.getWidth()).toBe(390));
+      stale = false;
+      await vi.waitFor(() => expect([manager.getWidth(), manager.getHeight()]).toEqual([390, 844]), { timeout: 2000 });
+      expect([manager.renderer()!.screen.width, manager.renderer()!.screen.height]).toEqual([390, 844]);
+      const rect = (manager.renderer()!.canvas as HTMLCanvasElement).getBoundingClientRect();
+      expect([rect.width, rect.height]).toEqual([390, 844]);
+    } finally {
+      Object.defineProperty(window, "innerHeight", realHeight);
+      await page.viewport(900, 500);
+      await vi.waitFor(() => expect(manager.getHeight()).toBe(500));
+    }
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, MAX_RESOLUTION],
+  ])("on a screen of pixel ratio %i draws at resolution %i, laid out and tapped in layout pixels", async (ratio, resolution) => {
+    Object.defineProperty(window, "devicePixelRatio", { configurable: true, get: () => ratio });
+    const other = new ScenesManager();
+    try {
+      await other.initSceneManager(window.innerWidth, window.innerHeight, false, 0x000000);
+      const renderer = other.renderer()!;
+      const canvas = renderer.canvas as HTMLCanvasElement;
+      expect(renderer.resolution).toBe(resolution);
+      expect([canvas.width, canvas.height]).toEqual([900 * resolution, 500 * resolution]);
+      expect([canvas.getBoundingClientRect().width, canvas.getBoundingClientRect().height]).toEqual([900, 500]);
+      expect([other.getWidth(), renderer.screen.width, renderer.screen.height]).toEqual([900, 900, 500]);
+      // The scene graph's events are in layout pixels too.
+      const scene = new CountingScene(0x8c7a4f);
+      const hit = scene.addChild(new Graphics().rect(600, 300, 40, 40).fill(0xffffff));
+      hit.eventMode = "static";
+      let tapped = "";
+      hit.on("pointerdown", (event) => (tapped = `${Math.round(event.global.x)},${Math.round(event.global.y)}`));
+      other.createScene(1, scene);
+      other.goToScene(1);
+      await pause(100);
+      canvas.dispatchEvent(new PointerEvent("pointerdown", { clientX: 620, clientY: 320, pointerId: 3, bubbles: true, isPrimary: true }));
+      expect(tapped).toBe("620,320");
+    } finally {
+      delete (window as unknown as { devicePixelRatio?: number }).devicePixelRatio;
+      other.pause();
+      other.renderer()?.destroy(true);
+    }
+  });
 });

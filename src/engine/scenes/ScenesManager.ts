@@ -7,6 +7,11 @@ import type { ScrollableScene } from "./ScrollableScene";
 const HIDDEN_RETRY_DELAY = 500;
 const FPS_PERIOD = 1000;
 const MIN_FPS_VALUE = 5;
+/**
+ * The highest drawing resolution, in device pixels per layout pixel. Phones of ratio 3
+ * draw at 2: the frame-time benchmark shows the fill cost of ratio 3 for little gain.
+ */
+export const MAX_RESOLUTION = 2;
 
 /**
  * The root of the screen: owns the renderer and its drawing surface, keeps every scene
@@ -34,6 +39,7 @@ export class ScenesManager {
   private _frameRequest: number | null = null;
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
   private _touchPointers = new Set<number>();
+  private _followsWindow = false;
 
   static setInstance(manager: ScenesManager): void {
     ScenesManager._instance = manager;
@@ -43,6 +49,11 @@ export class ScenesManager {
     return ScenesManager._instance;
   }
 
+  /** The drawing resolution for a screen of the given device pixel ratio. */
+  static resolutionFor(devicePixelRatio: number): number {
+    return Math.min(Math.max(devicePixelRatio || 1, 1), MAX_RESOLUTION);
+  }
+
   /** Whether the input event carries a list of changed touches. */
   static isTouchEvent(event: Event): event is TouchEvent {
     return "changedTouches" in event && (event as TouchEvent).changedTouches != null;
@@ -50,7 +61,9 @@ export class ScenesManager {
 
   /**
    * Creates the renderer at the given size (WebGL, with the canvas renderer's fallback
-   * left to the platform), puts its surface first in the page body, hooks the input,
+   * left to the platform), drawn at the screen's device pixel ratio (up to
+   * `MAX_RESOLUTION`) while sizes and input stay in layout pixels, puts its surface
+   * first in the page body, hooks the input,
    * the resize (when `scale` is set) and the timers, and starts the frame loop. The
    * renderer starts asynchronously; a second call answers the first one's promise.
    */
@@ -167,6 +180,9 @@ export class ScenesManager {
     if (this._paused) return;
     // The next frame is asked for first, so an error in this frame's work stops only this frame.
     this._requestFrame();
+    // A resize whose event came before the window had its new size, or never came, is
+    // caught here: a turned phone keeps no black band.
+    if (this._followsWindow && (window.innerWidth !== this._width || window.innerHeight !== this._height)) this._rescale();
     const scene = this._currentScene;
     if (!scene || scene.isPaused()) return;
     scene.update(Date.now());
@@ -183,6 +199,8 @@ export class ScenesManager {
       height,
       background: bgColor,
       preference: "webgl",
+      resolution: ScenesManager.resolutionFor(typeof window !== "undefined" ? window.devicePixelRatio : 1),
+      autoDensity: true,
       // The map scene handles the wheel itself and forwards it to widgets as its own event.
       eventFeatures: { wheel: false },
     });
@@ -191,7 +209,12 @@ export class ScenesManager {
     canvas.style.display = "block";
     canvas.style.touchAction = "none";
     document.body.insertBefore(canvas, document.body.firstChild);
-    if (scale) window.addEventListener("resize", () => this._rescale());
+    if (scale) {
+      this._followsWindow = true;
+      window.addEventListener("resize", () => this._rescale());
+      // Some web views report a rotation before the window has its new size.
+      window.addEventListener("orientationchange", () => this._rescale());
+    }
     this._listenToInput(canvas);
     // Browsers stop animation frames on a hidden page, so the loop cannot see it is hidden:
     // the page tells it, and the frame rate then keeps its last value.

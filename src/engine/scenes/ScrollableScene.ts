@@ -33,6 +33,8 @@ export class ScrollableScene extends Scene {
   mousePressPoint = new Pos2D();
   dragStartPoint = new Pos2D();
   private _smoothTimers: ReturnType<typeof setTimeout>[] = [];
+  /** Screen pixels along each edge of the view that foreground panels cover. */
+  private _insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
   /** The view rectangle is given in fractions of the screen; by default the whole screen. */
   constructor(scrollAreaPosition = new Rectangle(0, 0, 1, 1)) {
@@ -63,6 +65,24 @@ export class ScrollableScene extends Scene {
 
   getScrollViewY(): number {
     return ScrollableScene._manager().getHeight() * this._scrollAreaPosition.y;
+  }
+
+  /**
+   * Declares the bands along the view's edges that foreground panels cover, in screen
+   * pixels. The world may then be moved that much further, so that every world point can
+   * be brought into the uncovered part; centring and the in-view test use that part.
+   */
+  setViewInsets(top: number, right: number, bottom: number, left: number): void {
+    this._insets = { top: Math.max(0, top), right: Math.max(0, right), bottom: Math.max(0, bottom), left: Math.max(0, left) };
+    this._updateMainContainerPos();
+  }
+
+  /** The part of the view that no declared panel covers, in screen pixels. */
+  uncoveredView(): Rectangle {
+    const { top, right, bottom, left } = this._insets;
+    const x = this.getScrollViewX() + left;
+    const y = this.getScrollViewY() + top;
+    return new Rectangle(x, y, Math.max(0, this.getScrollViewWidth() - left - right), Math.max(0, this.getScrollViewHeight() - top - bottom));
   }
 
   /** Measures the world again, then resumes. */
@@ -144,31 +164,28 @@ export class ScrollableScene extends Scene {
 
   currentViewCenterInMap(): Pos2D {
     const zoom = this.getCurrentZoom();
-    return new Pos2D(
-      (this.getScrollViewX() + this.getScrollViewWidth() / 2 - this.scrollArea.x) / zoom,
-      (this.getScrollViewY() + this.getScrollViewHeight() / 2 - this.scrollArea.y) / zoom,
-    );
+    const view = this.uncoveredView();
+    return new Pos2D((view.x + view.width / 2 - this.scrollArea.x) / zoom, (view.y + view.height / 2 - this.scrollArea.y) / zoom);
   }
 
   /** Puts world point (u, v) at the centre of the view, as far as the world's edges allow. */
   centerView(u: number, v: number): void {
     const zoom = this.getCurrentZoom();
-    this._placeWorld(
-      this.getScrollViewX() + this.getScrollViewWidth() / 2 - u * zoom,
-      this.getScrollViewY() + this.getScrollViewHeight() / 2 - v * zoom,
-    );
+    const view = this.uncoveredView();
+    this._placeWorld(view.x + view.width / 2 - u * zoom, view.y + view.height / 2 - v * zoom);
   }
 
-  /** Whether the world point lies in the visible part of the world, edges included. */
+  /** Whether the world point lies in the visible part of the world that no panel covers, edges included. */
   inCurrentView(pos: Pos2D): boolean {
     const zoom = this.getCurrentZoom();
+    const view = this.uncoveredView();
     return Geometry.inRect2(
       pos.i,
       pos.j,
-      (this.getScrollViewX() - this.scrollArea.x) / zoom,
-      (this.getScrollViewY() - this.scrollArea.y) / zoom,
-      this.getScrollViewWidth() / zoom,
-      this.getScrollViewHeight() / zoom,
+      (view.x - this.scrollArea.x) / zoom,
+      (view.y - this.scrollArea.y) / zoom,
+      view.width / zoom,
+      view.height / zoom,
     );
   }
 
@@ -315,8 +332,9 @@ export class ScrollableScene extends Scene {
       this._syncBoundsArea();
       return;
     }
-    const px = ScrollableScene._clampAxis(x, sw, this.getScrollViewX(), this.getScrollViewWidth());
-    const py = ScrollableScene._clampAxis(y, sh, this.getScrollViewY(), this.getScrollViewHeight());
+    const { top, right, bottom, left } = this._insets;
+    const px = ScrollableScene._clampAxis(x, sw, this.getScrollViewX(), this.getScrollViewWidth(), left, right);
+    const py = ScrollableScene._clampAxis(y, sh, this.getScrollViewY(), this.getScrollViewHeight(), top, bottom);
     this.scrollArea.position.set(px, py);
     this._syncBoundsArea();
   }
@@ -340,12 +358,15 @@ export class ScrollableScene extends Scene {
     );
   }
 
-  private static _clampAxis(pos: number, size: number, viewPos: number, viewSize: number): number {
-    if (size < viewSize) return viewPos + (viewSize - size) / 2;
-    let result = pos;
-    if (result + size < viewPos + viewSize) result = viewPos + viewSize - size;
-    if (result > viewPos) result = viewPos;
-    return result;
+  /**
+   * The world's place on one axis: kept against the view's edges, which the covered bands
+   * (before, after) push outwards; centred in the uncovered part when smaller than it.
+   */
+  private static _clampAxis(pos: number, size: number, viewPos: number, viewSize: number, before = 0, after = 0): number {
+    if (size < viewSize - before - after) return viewPos + before + (viewSize - before - after - size) / 2;
+    const low = viewPos + viewSize - size - after;
+    const high = viewPos + before;
+    return Math.min(Math.max(pos, low), high);
   }
 
   /**
@@ -368,7 +389,7 @@ export class ScrollableScene extends Scene {
     return new Pos2D((x - this.scrollArea.x) / zoom, (y - this.scrollArea.y) / zoom);
   }
 
-  /** Whether a visible foreground widget, bottom-most first, covers screen point (x, y). */
+  /** Whether a visible foreground widget that takes input, bottom-most first, covers screen point (x, y). */
   private _isCaughtByForeground(x: number, y: number): boolean {
     return this._catchingChildrenAt(x, y, true).length > 0;
   }
@@ -378,6 +399,8 @@ export class ScrollableScene extends Scene {
     for (let i = 0; i < this.children.length; i++) {
       if (this._nonMouseCatchindChildren.includes(i)) continue;
       const child = this.children[i];
+      // A widget that takes no input, itself or through its children, lets the map have the point.
+      if (child.eventMode === "none") continue;
       if (child.visible && ScrollableScene._boundsContain(child, x, y)) {
         found.push(child);
         if (firstOnly) break;

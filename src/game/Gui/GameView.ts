@@ -1,4 +1,4 @@
-import { Container, Sprite } from "pixi.js";
+import { Container, Rectangle, Sprite } from "pixi.js";
 import { Pos2D } from "../../engine/data/Pos2D";
 import type { Animation } from "../../engine/gui/Animation";
 import { DisapearAnim } from "../../engine/gui/DisapearAnim";
@@ -21,6 +21,13 @@ import { DEATH_ANIMATION_LENGTH, FIGHT_ANIM_LENGHT, MOVE_ANIMATION_LENGTH, SLOW_
 import { MapView, sealineId } from "./MapView";
 import { RessourceChangeAnim } from "./RessourceChangeAnim";
 import { createPlaySoundCB, UnitView } from "./UnitView";
+
+/** A unit view's reach around its area's centre, in map pixels (see `GameView.unitFootprint`). */
+const UNIT_FOOTPRINT = { left: 50, right: 50, top: 50, bottom: 72 };
+
+function rectsIntersect(a: Rectangle, b: Rectangle): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
 
 /**
  * The map view of a running game: the map layers, then event marks (never shown), objective
@@ -73,6 +80,51 @@ export class GameView extends MapView implements IGameView {
     this.updateUnitFriendlyStatus();
     this.initControl(this._situation.controls(), this._situation.neutralNations());
     this.clearAllBorders();
+    this._placeLabelsClearOfUnits();
+  }
+
+  /**
+   * Where a unit stands in an area, relative to the area's centre, in map pixels: its picture,
+   * badges, halo and ring. Any area may hold a unit, so names keep out of it everywhere.
+   */
+  static unitFootprint(centre: Pos2D): Rectangle {
+    return new Rectangle(centre.i - UNIT_FOOTPRINT.left, centre.j - UNIT_FOOTPRINT.top, UNIT_FOOTPRINT.left + UNIT_FOOTPRINT.right, UNIT_FOOTPRINT.top + UNIT_FOOTPRINT.bottom);
+  }
+
+  /**
+   * Moves each name that a unit in its area would hide to just below that unit, or else above
+   * it, to its right or to its left. The first of these places wins that keeps off the units of
+   * every area and has its middle in the area; failing that, one that keeps off its own area's
+   * unit, inside the area first.
+   */
+  private _placeLabelsClearOfUnits(): void {
+    const footprints: Rectangle[] = [];
+    for (let a = 0; a < this._map.nbAreas(); a++) footprints.push(GameView.unitFootprint(this._map.area(a).getCenterPos()));
+    const gap = 4;
+    for (let a = 0; a < this._map.nbAreas(); a++) {
+      const view = this.areaView(a);
+      const own = view.labelRect();
+      if (own === null || !rectsIntersect(own, footprints[a])) continue;
+      const f = footprints[a];
+      const x = own.x + own.width / 2;
+      const y = own.y + own.height / 2;
+      const candidates = [
+        new Pos2D(x, f.y + f.height + gap + own.height / 2),
+        new Pos2D(x, f.y - gap - own.height / 2),
+        new Pos2D(f.x + f.width + gap + own.width / 2, y),
+        new Pos2D(f.x - gap - own.width / 2, y),
+      ];
+      const area = this._map.area(a);
+      const inside = (pos: Pos2D): boolean => area.containsPoint(pos.i, pos.j);
+      const offOwn = (pos: Pos2D): boolean => !rectsIntersect(view.labelRect(pos)!, f);
+      const offAll = (pos: Pos2D): boolean => footprints.every((other) => !rectsIntersect(view.labelRect(pos)!, other));
+      const place =
+        candidates.find((pos) => offAll(pos) && inside(pos)) ??
+        candidates.find((pos) => offOwn(pos) && inside(pos)) ??
+        candidates.find(offAll) ??
+        candidates.find(offOwn);
+      if (place) view.moveLabel(place);
+    }
   }
 
   recreateObjectives(playerSide: number | undefined): void {
@@ -88,11 +140,47 @@ export class GameView extends MapView implements IGameView {
       const theirs = enemy.includes(area);
       const icon = new Sprite(frames[mine && theirs ? 0 : mine ? 1 : 2]);
       icon.anchor.set(0.5);
-      const pos = this._getLabelPos(area);
-      icon.position.set(pos.i + 5, pos.j - 30);
       icon.scale.set(0.3);
+      const pos = this._objectivePos(area, icon.width, icon.height);
+      icon.position.set(pos.i, pos.j);
       this._objectivesLayer.addChild(icon);
     }
+  }
+
+  /**
+   * The objective mark's centre: above the name, or else beside its left or right end, level
+   * with its middle, its top or its bottom: the first place that neither a name nor a unit
+   * standing in any area covers, or else the first that its own name and unit leave free.
+   */
+  private _objectivePos(area: number, w: number, h: number): Pos2D {
+    const pos = this._getLabelPos(area);
+    const label = this.areaView(area).labelRect();
+    const candidates = [new Pos2D(pos.i + 5, pos.j - 30)];
+    if (label !== null) {
+      const gap = 3;
+      const left = label.x - gap - w / 2;
+      const right = label.x + label.width + gap + w / 2;
+      candidates.push(
+        new Pos2D(left, pos.j),
+        new Pos2D(right, pos.j),
+        new Pos2D(left, label.y),
+        new Pos2D(right, label.y),
+        new Pos2D(left, label.y + label.height),
+        new Pos2D(right, label.y + label.height),
+      );
+    }
+    const own = [GameView.unitFootprint(this._map.area(area).getCenterPos()), ...(label ? [label] : [])];
+    const all: Rectangle[] = [];
+    for (let a = 0; a < this._map.nbAreas(); a++) {
+      all.push(GameView.unitFootprint(this._map.area(a).getCenterPos()));
+      const r = this.areaView(a).labelRect();
+      if (r) all.push(r);
+    }
+    const clearOf = (obstacles: readonly Rectangle[]) => (p: Pos2D): boolean => {
+      const r = new Rectangle(p.i - w / 2, p.j - h / 2, w, h);
+      return obstacles.every((o) => !rectsIntersect(r, o));
+    };
+    return candidates.find(clearOf(all)) ?? candidates.find(clearOf(own)) ?? candidates[0];
   }
 
   /** The objective icons with their frame numbers and positions (read by tests). */
@@ -286,9 +374,16 @@ export class GameView extends MapView implements IGameView {
     return this._units[unit].createDestroyOptionAnim(optionNum);
   }
 
-  createResourceChangeAnim(areaNum: number, value: number): Animation {
+  /** The gold amount over an area, shown after `delay` ms (see `moveArrivalTime`). */
+  createResourceChangeAnim(areaNum: number, value: number, delay = 0): RessourceChangeAnim {
     const centre = this._areaCentre(areaNum);
-    return new RessourceChangeAnim(this._animationLayer, GameResources.getBigIcons()[1], value, centre.i, centre.j, 1.2);
+    return new RessourceChangeAnim(this._animationLayer, GameResources.getBigIcons()[1], value, centre.i, centre.j, 1.2, delay);
+  }
+
+  /** When the move of `createUnitMoveAnimation` with these arguments reaches the k-th area of its path, in ms from its start. */
+  moveArrivalTime(k: number, seaMove: boolean, slow: boolean): number {
+    const base = MOVE_ANIMATION_LENGTH * (slow ? SLOW_MOVE_FACTOR : 1);
+    return seaMove ? 4 * base : base * (k + 1);
   }
 
   private _areaCentre(area: number): Pos2D {

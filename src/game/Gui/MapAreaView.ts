@@ -1,4 +1,4 @@
-import { Container, Graphics, Sprite, Text } from "pixi.js";
+import { Container, Graphics, Rectangle, Sprite, Text } from "pixi.js";
 import { Pos2D } from "../../engine/data/Pos2D";
 import { FontFactory } from "../../engine/gui/FontFactory";
 import { SimpleLabel } from "../../engine/gui/SimpleLabel";
@@ -9,6 +9,9 @@ import type { ZododidoRuzu } from "../world/ZododidoRuzu";
 export class MapAreaView {
   private _surfaceContainer: Container;
   private _areaData: ZododidoRuzu;
+  private _label: Text | null = null;
+  /** Where the label was moved to, clear of what stands in the area; null while at its own place. */
+  private _movedLabelPos: Pos2D | null = null;
 
   constructor(area: ZododidoRuzu, terrainLayer: Container, areasLayer: Container) {
     this._areaData = area;
@@ -25,6 +28,8 @@ export class MapAreaView {
     const name = area.name();
     if (name !== null) {
       const style = FontFactory.toTextStyle(FontFactory.createShadowFont("RudozozuZodazod", 84, "#ffffff", false, "#303030", "left", 2));
+      // A dark rim keeps the white name readable on the light control colours.
+      style.stroke = { color: "#2a2218", width: 7, join: "round" };
       const label = new Text({ text: name, style });
       label.anchor.set(0.5);
       const pos = this.getLabelPos();
@@ -33,6 +38,7 @@ export class MapAreaView {
       label.scale.set(major ? 0.6 : 0.4);
       label.alpha = major ? 0.8 : 0.7;
       terrainLayer.addChild(label);
+      this._label = label;
     }
     this._surfaceContainer = new Container();
     const topLeft = area.topLeftPos();
@@ -41,12 +47,28 @@ export class MapAreaView {
     areasLayer.addChild(this._surfaceContainer);
   }
 
-  /** The centre of the name label: below the city position, or below the area's centre without one. */
+  /** The centre of the name label: below the city position, or below the area's centre without one, unless it was moved. */
   getLabelPos(): Pos2D {
+    if (this._movedLabelPos !== null) return new Pos2D(this._movedLabelPos.i, this._movedLabelPos.j);
     const cityPos = this._areaData.cityPos();
     if (cityPos !== null) return new Pos2D(cityPos.i, cityPos.j + 35 * this._areaData.citySpriteSize());
     const centre = this._areaData.getCenterPos();
     return new Pos2D(centre.i, centre.j + 20);
+  }
+
+  /** The name label's rectangle in map pixels when centred on pos (its own place by default); null without a name. */
+  labelRect(pos: Pos2D = this.getLabelPos()): Rectangle | null {
+    if (this._label === null) return null;
+    const w = this._label.width;
+    const h = this._label.height;
+    return new Rectangle(pos.i - w / 2, pos.j - h / 2, w, h);
+  }
+
+  /** Moves the name label to be centred on pos. */
+  moveLabel(pos: Pos2D): void {
+    if (this._label === null) return;
+    this._label.position.set(pos.i, pos.j);
+    this._movedLabelPos = new Pos2D(pos.i, pos.j);
   }
 
   hideArea(): void {

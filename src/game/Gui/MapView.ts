@@ -79,13 +79,22 @@ export class MapView {
     for (const color of BORDER_COLORS) {
       const layer = this._addScrollableChild(new Container());
       this._bordersLayers.push(layer);
+      // A dark edge on either side of the tinted outline keeps it readable on a fill of its own hue.
+      const outlined = layer.addChild(new Container());
+      for (const shift of [-2, 2]) {
+        const edge = new Sprite(GameResources.getMapBorders());
+        edge.tint = 0x000000;
+        edge.alpha = 0.7;
+        edge.position.set(shift, shift);
+        outlined.addChild(edge);
+      }
       const picture = new Sprite(GameResources.getMapBorders());
       picture.tint = color;
-      layer.addChild(picture);
+      outlined.addChild(picture);
       const mask = new Graphics();
       layer.addChild(mask);
       this._bordersMasks.push(mask);
-      picture.mask = mask;
+      outlined.mask = mask;
       layer.alpha = 0.8;
     }
     this._addScrollableChild(this._selectedSealinesLayer);

@@ -61,6 +61,8 @@ const OPTION_SLOTS: readonly Pos2D[] = [new Pos2D(50, 0), new Pos2D(60, 32), new
  */
 export class UnitView implements IUnitView {
   private static _selectionSprite: Sprite | null = null;
+  /** A dark, slightly larger copy under the ring, so that it reads on every control colour. */
+  private static _selectionShadow: Sprite | null = null;
   private static readonly _optionPos = OPTION_SLOTS;
 
   private _container = new Container();
@@ -109,6 +111,14 @@ export class UnitView implements IUnitView {
       ring.position.set(10 + w / 2, h);
       ring.visible = false;
       UnitView._selectionSprite = ring;
+      const shadow = new Sprite(GameResources.getUnitHallo()[0]);
+      shadow.anchor.set(0.5);
+      shadow.position.set(ring.x, ring.y + 1);
+      shadow.scale.set(1.12);
+      shadow.tint = 0x000000;
+      shadow.alpha = 0.85;
+      shadow.visible = false;
+      UnitView._selectionShadow = shadow;
     }
   }
 
@@ -154,6 +164,11 @@ export class UnitView implements IUnitView {
     this._mainSprite.filters = [HilighShader.filter()];
     const ring = UnitView._selectionSprite;
     if (ring === null) return;
+    const shadow = UnitView._selectionShadow;
+    if (shadow && !shadow.destroyed) {
+      this._selectionLayer.addChild(shadow);
+      shadow.visible = true;
+    }
     this._selectionLayer.addChild(ring);
     ring.visible = true;
   }
@@ -167,6 +182,7 @@ export class UnitView implements IUnitView {
   unselect(): void {
     this._mainSprite.filters = [];
     if (UnitView._selectionSprite) UnitView._selectionSprite.visible = false;
+    if (UnitView._selectionShadow) UnitView._selectionShadow.visible = false;
   }
 
   hide(): void {
@@ -334,12 +350,13 @@ export class UnitView implements IUnitView {
     return set;
   }
 
-  /** Destroys the view; the shared selection ring is detached first and survives. */
+  /** Destroys the view; the shared selection ring and its shadow are detached first and survive. */
   destroy(layer: Container): void {
-    const ring = UnitView._selectionSprite;
-    if (ring && ring.parent === this._selectionLayer) {
-      this._selectionLayer.removeChild(ring);
-      ring.visible = false;
+    for (const shared of [UnitView._selectionSprite, UnitView._selectionShadow]) {
+      if (shared && shared.parent === this._selectionLayer) {
+        this._selectionLayer.removeChild(shared);
+        shared.visible = false;
+      }
     }
     DisplayUtils.removeChild(layer, this._container);
   }

@@ -306,9 +306,10 @@ export class GameViewInteractionControler {
     unit.setArea(destArea);
     const controlSet = new AnimationParallel();
     let income = 0;
-    for (const area of travel) {
+    for (const [k, area] of travel.entries()) {
       if (situation.areNationEnemy(situation.control(area), unit.nationId())) {
-        this._changeAreaControl(area, unit.nationId(), controlSet);
+        // Shown when the unit reaches the area.
+        this._changeAreaControl(area, unit.nationId(), controlSet, view.moveArrivalTime(k, seaMove, AIplaying));
         income += GOLD_CONQUEST_AREA;
       }
     }
@@ -592,7 +593,7 @@ export class GameViewInteractionControler {
   // ===================================================================== area control, blockade, events
 
   /** The area passes to the nation: conquest gold for the side to play, recolouring, messages, events. */
-  _changeAreaControl(areaNum: number, nation: number, animationSet: AnimationSet): void {
+  _changeAreaControl(areaNum: number, nation: number, animationSet: AnimationSet, delay = 0): void {
     const situation = this._situation;
     const human = !situation.isAIToPlay();
     if (human) this._tutorialEventManager.onEventFired(TutorialEvent.GainControl);
@@ -600,7 +601,7 @@ export class GameViewInteractionControler {
     situation.setControl(areaNum, nation);
     situation.sides()[situation.currentSide()].addResources(GOLD_CONQUEST_AREA);
     const mapArea = this._map.area(areaNum);
-    const gold = this._gameView.createResourceChangeAnim(areaNum, GOLD_CONQUEST_AREA);
+    const gold = this._gameView.createResourceChangeAnim(areaNum, GOLD_CONQUEST_AREA, delay);
     gold.executeOnStart(() => this._gameView.updateAreaControl(areaNum, nation, mapArea.nation(), situation.neutralNations()));
     animationSet.add(gold);
     const blockadePicture = this._pictures.getEvents()[BLOCKADE_EVENT_FRAME] ?? null;

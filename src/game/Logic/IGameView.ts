@@ -70,6 +70,8 @@ export interface IGameView {
   createUnitReinforceAnim(unit: number): Animation;
   /** The new option's badge, drawn from the options as they are after the addition. */
   createUnitNewOptionAnim(unit: number, option: ArmyOption): Animation;
-  /** A gold amount shown over the area's centre. */
-  createResourceChangeAnim(area: number, amount: number): Animation;
+  /** A gold amount shown over the area's centre, after `delay` ms; its start callbacks run when it shows. */
+  createResourceChangeAnim(area: number, amount: number, delay?: number): Animation;
+  /** When a move built by `createUnitMoveAnimation` reaches the k-th area of its path, in ms from its start. */
+  moveArrivalTime(k: number, seaMove: boolean, slow: boolean): number;
 }

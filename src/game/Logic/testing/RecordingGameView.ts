@@ -205,6 +205,10 @@ export class RecordingGameView implements IGameView {
     return this._anim("newOption u" + unit + " " + ArmyOption[option]);
   }
 
+  moveArrivalTime(k: number, seaMove: boolean, slow: boolean): number {
+    return (seaMove ? 1200 : 300 * (k + 1)) * (slow ? 1.7 : 1);
+  }
+
   createResourceChangeAnim(area: number, amount: number): Animation {
     return this._anim("gold a" + area + " " + (amount >= 0 ? "+" : "") + amount);
   }
