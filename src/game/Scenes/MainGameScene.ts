@@ -259,6 +259,15 @@ export class MainGameScene extends RichScrollableScene {
     this._leftButtonsBar.recomputePosAndSize(0, true);
     this._leftButtonsBar.y = barHeight + 10;
     this._rightButtonsBar.recomputePosAndSize();
+    this._coverPanels();
+  }
+
+  /** Tells the camera which bands the recruit bar and the nation panel cover, so every area can be brought clear of them. */
+  private _coverPanels(): void {
+    const top = this._recruitPanel.visible ? this._recruitPanelHeight() : 0;
+    const panel = this._currentSidePanel.getBounds();
+    const bottom = panel.height > 0 ? this.getScrollViewY() + this.getScrollViewHeight() - panel.y : 0;
+    this.setViewInsets(top, 0, bottom, 0);
   }
 
   /** The recruit bar's height on the screen, shown or not. */
@@ -447,6 +456,7 @@ export class MainGameScene extends RichScrollableScene {
     slide.executeOnEnd(() => {
       bar.visible = show;
       bar.recomputePosAndSize();
+      this._coverPanels();
     });
     this._getAnimationManager().add(slide);
   }
