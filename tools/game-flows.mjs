@@ -55,6 +55,34 @@ async function backToMenu(d) {
 
 const flows = [
   {
+    name: "tutorial to victory by taps, through every dialog, playing the moves the computer player would",
+    specs: [DESKTOP, PHONE],
+    async run(d, spec) {
+      // The tutorial's dice are the game's own: a lost war is played again, at most three times.
+      for (let attempt = 1; attempt <= 3; attempt++) {
+        await d.tapText("scn_01_name");
+        await d.waitFor((s) => s.scene === "GAME", 20000, "the tutorial");
+        let s = await d.settle();
+        // The driver closes every message as it plays, the end-of-game window included.
+        for (let turn = 0; turn < 25 && s.scene === "GAME"; turn++) s = await d.playPlannedTurn();
+        if (s.scene === "MENU") {
+          s = await d.state();
+          if (s.profile.victories === 1) {
+            check(s.sounds.includes("VICTORY"), "the victory window played its sound");
+            check(s.menuPage === "Main", "after the tutorial the menu shows its main page: " + s.menuPage);
+            check(s.profile.xp === 3, "a win at the tutorial's level 2 adds 3 experience points: " + s.profile.xp);
+            await d.screenshot(`${OUT}/${spec.name}-after-tutorial.png`);
+            return;
+          }
+          await d.dismissMenuMessages();
+          continue;
+        }
+        throw new Error("the tutorial did not end in 25 turns: " + JSON.stringify({ scene: s.scene, turn: s.turn }));
+      }
+      throw new Error("the tutorial was lost three times");
+    },
+  },
+  {
     name: "new game in each module: scenario, side, difficulty and advanced rules reach the saved game",
     specs: [DESKTOP],
     async run(d, spec) {

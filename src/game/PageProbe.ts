@@ -19,7 +19,9 @@ import { RecruitButton } from "./Gui/RecruitButton";
 import { SettingsWindow } from "./Gui/SettingsWindow";
 import { TutorialWindow } from "./Gui/TutorialWindow";
 import { VictoryDefeatWindow } from "./Gui/VictoryDefeatWindow";
+import { RuzoviruDAVedozu } from "./AI/RuzoviruDAVedozu";
 import { MovePropagation } from "./Logic/MovePropagation";
+import { ActionType } from "./world/ActionType";
 import { SceneId } from "./SceneId";
 import { GameSettingsScene } from "./Scenes/GameSettingsScene";
 import { MainGameScene } from "./Scenes/MainGameScene";
@@ -32,6 +34,8 @@ export interface ProbeButton {
   textId: string | null;
   /** Every text id whose English text the control shows (its first line, or its whole text). */
   textIds: string[];
+  /** For a button of the recruit bar: its `RecruitItemType`. */
+  item?: number;
   x: number;
   y: number;
   width: number;
@@ -120,6 +124,7 @@ export class PageProbe {
       areaOnScreen: (area: number) => PageProbe.areaOnScreen(area),
       reach: (unit: number) => PageProbe.reach(unit),
       neighbours: (area: number) => PageProbe.neighbours(area),
+      suggestOrder: () => PageProbe.suggestOrder(),
     };
   }
 
@@ -222,6 +227,27 @@ export class PageProbe {
     return areas;
   }
 
+  /**
+   * What the computer player would do first for the side to play, planned on a copy of the game:
+   * the acting unit's area, the order's kind, and its target area or option. The live game is not
+   * touched. A page test plays a side by turning these into taps.
+   */
+  static suggestOrder(): { action: string; unitArea: number | null; target: number | null } | null {
+    const scene = PageProbe._gameScene();
+    if (!scene) return null;
+    const copy = scene.situation().clone();
+    const planner = new RuzoviruDAVedozu();
+    planner.computeOrders(copy, scene.map());
+    const order = planner.getNextOrder();
+    if (!order) return null;
+    const unitIndex = order.unitId === null || order.unitId === undefined ? null : copy.getUnitIdFromUniqId(order.unitId);
+    return {
+      action: ActionType[order.actionType],
+      unitArea: unitIndex === null ? null : copy.unit(unitIndex).area(),
+      target: typeof order.complement === "number" ? order.complement : null,
+    };
+  }
+
   /** The areas joined to an area by a land border or a sea line. */
   static neighbours(area: number): number[] {
     const scene = PageProbe._gameScene();
@@ -251,7 +277,7 @@ export class PageProbe {
       // A round button's legend shows only under a mouse pointer; it still names the button.
       const parts = PageProbe._texts(node, node instanceof RoundButton);
       const text = parts.join(" ").trim();
-      const button = {
+      const button: ProbeButton = {
         kind: controlKind,
         text,
         textId: PageProbe._textId(text) ?? (parts.length > 1 ? PageProbe._textId(parts[0]) : null),
@@ -261,6 +287,11 @@ export class PageProbe {
         width: bounds.width,
         height: bounds.height,
       };
+      if (node instanceof RecruitButton) {
+        const bar = PageProbe._gameScene()?.recruitPanel();
+        const index = bar ? bar.buttons().indexOf(node) : -1;
+        if (bar && index >= 0) (button as ProbeButton).item = bar.itemTypes()[index];
+      }
       state.buttons.push(button);
       window?.buttons.push(button);
       if (node instanceof Combobox) PageProbe._comboboxRows(node, state);

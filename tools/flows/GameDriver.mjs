@@ -205,6 +205,56 @@ export class GameDriver {
     return state;
   }
 
+  /**
+   * One turn of the human side to play, played by taps as the computer player would plan it: the
+   * page's probe suggests the first order of a plan made on a copy of the game, the driver taps it
+   * out (select and target, or a recruit item and its area), and asks again; then "End turn".
+   */
+  async playPlannedTurn(maxActions = 30) {
+    let state = await this.settle();
+    const side = state.side;
+    let last = null;
+    for (let k = 0; k < maxActions; k++) {
+      if (state.scene !== "GAME" || state.ended || state.side !== side) return state;
+      const order = await this.page.evaluate(() => window.__probe.suggestOrder());
+      if (!order) break;
+      const mark = JSON.stringify([order, state.gold, state.units]);
+      if (mark === last) break;
+      last = mark;
+      if (order.action === "MOVE") {
+        await this.tapArea(order.unitArea);
+        await this.settle();
+        await this.tapArea(order.target);
+      } else {
+        const item = order.action === "RECRUIT" ? 0 : order.action === "REINFORCE" ? 1 : order.target + 2;
+        const area = order.action === "RECRUIT" ? order.target : order.unitArea;
+        if (!(await this._selectRecruitItem(item))) break;
+        await this.tapArea(area);
+      }
+      state = await this.settle();
+    }
+    if (state.scene === "GAME" && !state.ended && state.side === side) {
+      await this.tapText("End turn");
+      state = await this.settle(60000);
+    }
+    return state;
+  }
+
+  async _selectRecruitItem(item) {
+    for (let tries = 0; tries < 2; tries++) {
+      const state = await this.state();
+      const button = state.buttons.find((b) => b.kind === "RecruitButton" && b.item === item);
+      if (button) {
+        await this.tap(button);
+        await this.page.waitForTimeout(100);
+        return true;
+      }
+      await this.tapText("Recruit");
+      await this.page.waitForTimeout(700);
+    }
+    return false;
+  }
+
   async _distances(goals) {
     return this.page.evaluate((targets) => {
       const dist = [];

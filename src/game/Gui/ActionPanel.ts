@@ -70,6 +70,11 @@ export class ActionPanel extends ResponsiveContainer {
     return this._itemButtons;
   }
 
+  /** The item type of each button, in the bar's order. */
+  itemTypes(): RecruitItemType[] {
+    return this._itemButtons.map((_, i) => (this._itemsList === null ? i : this._itemsList[i]));
+  }
+
   private _onPress(i: number): void {
     this._itemButtons[i].select(true);
   }
