@@ -1,0 +1,84 @@
+import { Text, TilingSprite, type Container, type Rectangle } from "pixi.js";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { page } from "vitest/browser";
+import { GalleryApp } from "../../../tools/gallery/GalleryApp";
+import type { GalleryScene } from "../../../tools/gallery/GalleryScene";
+import type { Button } from "./Button";
+import { DisplayUtils } from "./DisplayUtils";
+import { GalleryDriver } from "./fixtures/GalleryDriver";
+import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
+import { Window } from "./Window";
+
+// Every dialog of the gallery's dialogs page, opened as a player opens it, on a desktop and on a phone.
+
+let app: GalleryApp;
+let scene: GalleryScene;
+let drive: GalleryDriver;
+
+beforeAll(async () => {
+  await page.viewport(1600, 900);
+  document.body.style.margin = "0";
+  ({ app, scene } = await GalleryApp.start(1));
+  drive = new GalleryDriver(app);
+  await drive.frames();
+}, 20000);
+
+afterEach(() => {
+  for (const child of [...scene.children]) if (child instanceof ModelessWindowWrapper) DisplayUtils.removeChild(scene, child);
+});
+
+const overlap = (a: Rectangle, b: Rectangle): boolean => a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+function descendants(object: Container, out: Container[] = []): Container[] {
+  for (const child of object.children) {
+    if (!child.visible) continue;
+    out.push(child);
+    descendants(child, out);
+  }
+  return out;
+}
+
+/** The default round buttons of a window: its direct children of the round-button kind, the last added. */
+function defaultButtons(window: Window): Container[] {
+  return (window as unknown as { _buttons: Container[] })._buttons.filter((b) => b.visible);
+}
+
+/** What a window shows that its buttons must leave free: the inputs and rows it takes taps on, and its texts. */
+function content(window: Window): Container[] {
+  const buttons = defaultButtons(window);
+  const inButton = (o: Container): boolean => buttons.some((b) => b === o || descendants(b).includes(o));
+  return descendants(window).filter((o) => !inButton(o) && !(o instanceof TilingSprite) && (o instanceof Text || o.eventMode === "static"));
+}
+
+const dialogs = ["Warning", "Message", "Eventmessage", "Confirmation", "Input", "Popupmenu", "Choicelist", "Cornerwindow", "Savedialog", "Opendialog"];
+
+describe.each([
+  ["1600 × 900", 1600, 900],
+  ["844 × 390", 844, 390],
+])("the dialogs at %s", (size, width, height) => {
+  it.each(dialogs)("%s fits the screen, its buttons apart and off its content, its text readable", async (name) => {
+    await page.viewport(width, height);
+    await drive.frames();
+    drive.clickOn(scene.widget<Button>("open" + name));
+    await drive.frames(3);
+    const wrapper = [...scene.children].reverse().find((c) => c instanceof ModelessWindowWrapper) as Container | undefined;
+    const window = (wrapper ? descendants(wrapper) : descendants(scene)).find((c) => c instanceof Window && c.visible) as Window;
+    expect(window).toBeDefined();
+    await drive.screenshot("i13-dialog-" + name + "-" + width);
+    const w = window.getBounds();
+    expect([w.x >= -0.5, w.y >= -0.5, w.x + w.width <= width + 0.5, w.y + w.height <= height + 0.5]).toEqual([true, true, true, true]);
+    const buttons = defaultButtons(window).map((b) => b.getBounds().rectangle);
+    for (let i = 0; i < buttons.length; i++) for (let j = i + 1; j < buttons.length; j++) expect(overlap(buttons[i], buttons[j])).toBe(false);
+    const covered = content(window).filter((o) => buttons.some((b) => overlap(b, o.getBounds().rectangle)));
+    expect(covered.map((o) => (o instanceof Text ? o.text : o.constructor.name))).toEqual([]);
+    if (width < 1000) {
+      // Text size on the screen, in CSS pixels: the font size times the drawn scale.
+      const small = descendants(window)
+        .filter((o): o is Text => o instanceof Text && o.text !== "")
+        .map((t) => ({ text: t.text, px: Number(t.style.fontSize) * t.worldTransform.d }))
+        .filter((t) => t.px < 12);
+      expect(small).toEqual([]);
+    }
+    void size;
+  });
+});
