@@ -106,6 +106,9 @@ export class GalleryScene extends RichScrollableScene {
     this._nav.scale.set(navScale);
     this._nav.position.set((W - navWidth * navScale) / 2, 0);
     const navHeight = 80 * navScale;
+    // The message list and the comment strip start below the page bar.
+    this.getHUD().y = navHeight + 10;
+    this.tooltipArea().y = navHeight + 10;
     const pageScale = Math.min(1, W / GalleryPage.WIDTH, (H - navHeight - 6) / GalleryPage.HEIGHT);
     for (const page of this.pages) {
       page.scale.set(pageScale);

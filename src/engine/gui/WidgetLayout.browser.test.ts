@@ -9,7 +9,7 @@ import { GalleryDriver } from "./fixtures/GalleryDriver";
 import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
 import { Window } from "./Window";
 
-// Every dialog of the gallery's dialogs page, opened as a player opens it, on a desktop and on a phone.
+// The gallery's dialogs, overlays and docked panels as a player sees them, on a desktop and on a phone.
 
 let app: GalleryApp;
 let scene: GalleryScene;
@@ -80,5 +80,35 @@ describe.each([
       expect(small).toEqual([]);
     }
     void size;
+  });
+});
+
+describe("the message list and the comment strip on a phone", () => {
+  it("keep apart from each other and from the page bar, the comment inside its frame", async () => {
+    await page.viewport(844, 390);
+    scene.showPage(4);
+    await drive.frames();
+    const host = scene as unknown as { _addEventMessage(type: number, text: string): void };
+    host._addEventMessage(1, "Prussia has entered the war");
+    host._addEventMessage(0, "Not enough gold\nto recruit");
+    const long = "The comment strip shows a word-wrapped text beside its icon, over the map, even when the text is far longer than one line of the strip can hold.";
+    scene.tooltipArea().display(long);
+    await drive.frames(3);
+    await drive.screenshot("i13-overlays-844");
+    const strip = scene.tooltipArea();
+    const frame = strip.children[0].getBounds().rectangle;
+    const label = strip.children[strip.children.length - 1].getBounds().rectangle;
+    expect(label.y + label.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+    expect(label.x + label.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+    const rows = scene.getHUD().children.map((row) => row.getBounds().rectangle);
+    expect(rows.length).toBe(2);
+    const nav = (scene as unknown as { _nav: Container })._nav.getBounds().rectangle;
+    for (const row of rows) {
+      expect(overlap(row, strip.getBounds().rectangle)).toBe(false);
+      expect(overlap(row, nav)).toBe(false);
+    }
+    expect(overlap(strip.getBounds().rectangle, nav)).toBe(false);
+    scene.tooltipArea().hide();
+    scene.getHUD().clear();
   });
 });
