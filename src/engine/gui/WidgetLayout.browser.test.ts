@@ -112,3 +112,29 @@ describe("the message list and the comment strip on a phone", () => {
     scene.getHUD().clear();
   });
 });
+
+describe("the docking page", () => {
+  it.each([
+    [1600, 900],
+    [844, 390],
+  ])("at %i × %i keeps the corner panels, the side bar and the page bar on the screen and apart", async (width, height) => {
+    await page.viewport(width, height);
+    scene.showPage(3);
+    await drive.frames(3);
+    await drive.screenshot("i13-docking-" + width);
+    const docking = scene.dockingPage;
+    const nav = (scene as unknown as { _nav: Container })._nav;
+    const named: [string, Rectangle][] = [
+      ...docking.corners.map((c, i): [string, Rectangle] => ["corner " + i, c.getBounds().rectangle]),
+      ["side bar", docking.bar.getBounds().rectangle],
+      ["page bar", nav.getBounds().rectangle],
+    ];
+    // The panels' frame outline and shadow may stand out by a few pixels.
+    const e = 4;
+    const outside = named.filter(([, r]) => r.x < -e || r.y < -e || r.x + r.width > width + e || r.y + r.height > height + e).map(([n]) => n);
+    expect(outside).toEqual([]);
+    const crossing: string[] = [];
+    for (let i = 0; i < named.length; i++) for (let j = i + 1; j < named.length; j++) if (overlap(named[i][1], named[j][1])) crossing.push(named[i][0] + " / " + named[j][0]);
+    expect(crossing).toEqual([]);
+  });
+});
