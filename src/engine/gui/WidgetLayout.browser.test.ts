@@ -1,4 +1,4 @@
-import { Text, TilingSprite, type Container, type Rectangle } from "pixi.js";
+import { Text, TilingSprite, type Container, type Graphics, type Rectangle } from "pixi.js";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { GalleryApp } from "../../../tools/gallery/GalleryApp";
@@ -7,6 +7,7 @@ import type { Button } from "./Button";
 import { DisplayUtils } from "./DisplayUtils";
 import { GalleryDriver } from "./fixtures/GalleryDriver";
 import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
+import type { ScrollArea } from "./ScrollArea";
 import { Window } from "./Window";
 
 // The gallery's dialogs, overlays and docked panels as a player sees them, on a desktop and on a phone.
@@ -136,5 +137,26 @@ describe("the docking page", () => {
     const crossing: string[] = [];
     for (let i = 0; i < named.length; i++) for (let j = i + 1; j < named.length; j++) if (overlap(named[i][1], named[j][1])) crossing.push(named[i][0] + " / " + named[j][0]);
     expect(crossing).toEqual([]);
+  });
+});
+
+describe("the text editor's scroll indicator", () => {
+  it("shows beside a text set taller than the editor, on top of its frame", async () => {
+    await page.viewport(1600, 900);
+    scene.showPage(2);
+    const editor = scene.widget<ScrollArea>("editor");
+    const lines = Array.from({ length: 14 }, (_, i) => "Line " + (i + 1) + " of the orders").join("\n");
+    (editor as unknown as { setText(text: string): void }).setText(lines);
+    await drive.frames(3);
+    await drive.screenshot("i13-editor-scroll");
+    const bar = (editor as unknown as { _verticalBar: Graphics | null })._verticalBar!;
+    expect(bar.visible).toBe(true);
+    const b = bar.getBounds();
+    const [x, y] = [b.x + b.width / 2, b.y + Math.min(b.height / 2, 10)];
+    const shown = drive.pixel(x, y);
+    bar.visible = false;
+    const hidden = drive.pixel(x, y);
+    bar.visible = true;
+    expect(Math.abs(shown[0] - hidden[0]) + Math.abs(shown[1] - hidden[1]) + Math.abs(shown[2] - hidden[2])).toBeGreaterThan(30);
   });
 });
