@@ -1,7 +1,9 @@
+import { Assets } from "pixi.js";
 import { FontFactory } from "../../src/engine/gui/FontFactory";
 import { GuiWidgets } from "../../src/engine/gui/GuiWidgets";
 import { executeAsync } from "../../src/engine/misc/Helpers";
 import { ScenesManager } from "../../src/engine/scenes/ScenesManager";
+import { ENGINE_PICTURES } from "../art/catalogue.mjs";
 import { DemoLoadScene } from "./DemoLoadScene";
 import { DemoMapScene } from "./DemoMapScene";
 import { DemoSoundManager } from "./DemoSoundManager";
@@ -39,6 +41,8 @@ export class DemoApp extends ScenesManager {
       { family: "Trajan", url: "img/fonts/Trajan.ttf" },
     ]);
     GuiWidgets.setTextureDir("img/");
+    // The engine's own pictures, as the game loads them; the drawn stand-ins below serve only where one is missing.
+    await Assets.load(ENGINE_PICTURES.map((picture) => picture.file)).catch(() => null);
     const bars = DemoTextures.progressBarSheets();
     DemoTextures.registerSheet(GuiWidgets.textureDir() + "ProgressBarBg.jpg", bars.bg);
     DemoTextures.registerSheet(GuiWidgets.textureDir() + "ProgressBarFg.png", bars.fg);

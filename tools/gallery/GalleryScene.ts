@@ -102,10 +102,17 @@ export class GalleryScene extends RichScrollableScene {
     const H = manager?.getHeight() ?? 0;
     const navWidth = NAV_STEP * this.pages.length - (NAV_STEP - NAV_BUTTON_WIDTH);
     // On a low screen the bar shrinks with the screen's height too, to leave the pages room.
-    const navScale = Math.min(1, W / navWidth, H / 720);
+    // It also keeps between the top corner panels of the docking page.
+    const corner = this.dockingPage.corners[0];
+    corner.recomputePosAndSize();
+    const cornerWidth = corner.getLocalBounds().width * corner.scale.x + 6;
+    const navScale = Math.min(1, (W - 2 * cornerWidth) / navWidth, H / 720);
     this._nav.scale.set(navScale);
     this._nav.position.set((W - navWidth * navScale) / 2, 0);
     const navHeight = 80 * navScale;
+    // The message list and the comment strip start below the page bar.
+    this.getHUD().y = navHeight + 10;
+    this.tooltipArea().y = navHeight + 10;
     const pageScale = Math.min(1, W / GalleryPage.WIDTH, (H - navHeight - 6) / GalleryPage.HEIGHT);
     for (const page of this.pages) {
       page.scale.set(pageScale);

@@ -42,7 +42,7 @@ describe("ButtonBar", () => {
     ["top left", RelativePosition.Top, Align.Left, [5, 5, 405, 85]],
     ["bottom right", RelativePosition.Bottom, Align.Right, [1280 - 405, 720 - 85, 1280 - 5, 720 - 5]],
     ["left side, top end", RelativePosition.Left, Align.Left, [5, 5, 85, 405]],
-    ["right side, bottom end", RelativePosition.Right, Align.Right, [1280 - 65, 720 - 395, 1280 + 15, 720 + 5]],
+    ["right side, bottom end, 5 px inside both edges", RelativePosition.Right, Align.Right, [1280 - 85, 720 - 405, 1280 - 5, 720 - 5]],
   ] as const)("docks at the %s", (_name, side, align, [x0, y0, x1, y1]) => {
     const bar = new ButtonBar(side, align);
     const vertical = side === RelativePosition.Left || side === RelativePosition.Right;

@@ -89,7 +89,8 @@ export class ButtonBar extends Container {
       pivotAlong = realAlong / 2;
       posAlong = along * this._customAlignCenter;
     } else {
-      pivotAlong = horizontal ? realAlong + M : realAlong - M;
+      // Docked at the far end, it keeps the margin inside the screen, as at the near end.
+      pivotAlong = realAlong + M;
       posAlong = along;
     }
     let pivotAcross: number;
@@ -102,7 +103,8 @@ export class ButtonBar extends Container {
       this.position.set(posAlong, posAcross);
     } else {
       const right = this._sidePosition === RelativePosition.Right;
-      pivotAcross = right ? this._realWidth - 15 : -M;
+      // On the right side too it keeps the margin inside the screen.
+      pivotAcross = right ? this._realWidth + M : -M;
       posAcross = right ? W : 0;
       this.pivot.set(pivotAcross, pivotAlong);
       this.position.set(posAcross, posAlong);

@@ -22,8 +22,10 @@ export class InputTextEditor extends ScrollArea {
     return this._input.input().text();
   }
 
-  /** Replaces the text; the bar indicator is refreshed at the next keystroke. */
+  /** Replaces the text and refreshes the bar indicator for it. */
   setText(text: string): void {
     this._input.input().setText(text);
+    this.resetScrollBarSizes();
+    this.resetScrollBarPositions();
   }
 }

@@ -9,7 +9,8 @@ import type { OpenSaveDlgColumnDescr } from "./OpenSaveDlgColumnDescr";
 import { RoundButton } from "./RoundButton";
 import { SimpleLabel } from "./SimpleLabel";
 import { TableWidget } from "./TableWidget";
-import { Window } from "./Window";
+import { ScenesManager } from "../scenes/ScenesManager";
+import { BUTTON_BAND, Window } from "./Window";
 import { WindowButton } from "./WindowButton";
 
 /** Form fields of a request to the server scripts. */
@@ -27,6 +28,12 @@ export interface OpenSaveServerAccess {
 
 /** A save record of the list script: at least the columns' fields and the id field. */
 export type SaveRecord = Record<string, unknown>;
+
+const ROW_HEIGHT = 40;
+const MAX_ROWS = 10;
+const MIN_ROWS = 3;
+/** The lowest scale on the screen: the 18-pixel button legends then stay at 13 pixels. */
+const MIN_SCALE = 0.72;
 
 const AUTOMATIC_SAVES = 0;
 const OWN_SAVES = 1;
@@ -73,7 +80,10 @@ export class OpenSaveDialog extends Window {
     removeElmentScriptName = "",
   ) {
     const tableWidth = columnDescrs.reduce((sum, column) => sum + column.width, 0);
-    super(100 + tableWidth, 560, false, WindowButton.OK_CANCEL, null, true);
+    const rows = OpenSaveDialog._rowsForScreen();
+    // The bottom row of controls ends above the OK and cancel buttons.
+    super(100 + tableWidth, 145 + ROW_HEIGHT * rows + BUTTON_BAND, false, WindowButton.OK_CANCEL, null, true);
+    const bottom = 90 + ROW_HEIGHT * rows;
     this._save = save;
     this._callback = cb;
     this._idFieldName = idFieldName;
@@ -89,25 +99,38 @@ export class OpenSaveDialog extends Window {
       this.addChild(new CenteredLabel(column.name, left + column.width / 2, 35, 22));
       left += column.width;
     }
-    this._table = new TableWidget(this, 35, 70, 40, 10, columnDescrs.map((column) => column.width));
+    this._table = new TableWidget(this, 35, 70, ROW_HEIGHT, rows, columnDescrs.map((column) => column.width));
     const icons = GuiWidgets.getSmallIcons();
     if (save) {
-      this.addChild(new SimpleLabel(TR("Name"), 95, 500, 22));
-      this._inputText = new InputText(this, 160, 500, 22);
-      this._removeButton = RoundButton.createSmall(500, 490, icons[0], TR("Del."), this, () => this._removeSelected());
+      this.addChild(new SimpleLabel(TR("Name"), 95, bottom + 10, 22));
+      this._inputText = new InputText(this, 160, bottom + 10, 22);
+      this._removeButton = RoundButton.createSmall(500, bottom, icons[0], TR("Del."), this, () => this._removeSelected());
       this._removeButton.visible = false;
       this._table.setOnSelectCB((index) => {
         this._removeButton!.visible = true;
         this._inputText!.input().setText(String(this._existingSaves[index]?.[columnDescrs[0].tableName] ?? ""));
       });
     } else {
-      const auto = RoundButton.createSmall(290, 490, icons[6], TR("Auto"), this, () => this._chooseSaveType(AUTOMATIC_SAVES));
-      const own = RoundButton.createSmall(360, 490, icons[7], TR("Perso"), this, () => this._chooseSaveType(OWN_SAVES));
+      const auto = RoundButton.createSmall(290, bottom, icons[6], TR("Auto"), this, () => this._chooseSaveType(AUTOMATIC_SAVES));
+      const own = RoundButton.createSmall(360, bottom, icons[7], TR("Perso"), this, () => this._chooseSaveType(OWN_SAVES));
       this._saveTypeButtons = [auto, own];
       own.setSelected(true);
     }
     this.visible = true;
     this._requestList(OWN_SAVES);
+  }
+
+  /**
+   * The table's rows: ten, or fewer on a screen too short for ten, so that the dialog is not
+   * shrunk below the scale at which its smallest text still reads (at least 12 pixels).
+   */
+  private static _rowsForScreen(): number {
+    const height = ScenesManager.getInstance()?.getHeight() ?? 0;
+    if (height <= 0) return MAX_ROWS;
+    // The drawn box: the nominal height and the default buttons' overhang below it.
+    const fixed = 145 + BUTTON_BAND + 70;
+    const fit = Math.floor((height / MIN_SCALE - fixed) / ROW_HEIGHT);
+    return Math.max(MIN_ROWS, Math.min(MAX_ROWS, fit));
   }
 
   /** The records of the last list received. */

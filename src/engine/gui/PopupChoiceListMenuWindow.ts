@@ -2,7 +2,7 @@ import type { Container } from "pixi.js";
 import { ListWidget } from "./ListWidget";
 import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
 import { SimpleLabel } from "./SimpleLabel";
-import { Window } from "./Window";
+import { BUTTON_BAND, Window } from "./Window";
 import { WindowButton } from "./WindowButton";
 
 /** A list of texts to choose one from: OK hands the selected index (-1 for none) to the callback. */
@@ -11,7 +11,8 @@ export class PopupChoiceListMenuWindow extends Window {
   private _listWidget: ListWidget;
 
   constructor(choices: readonly string[], width: number, nbElmt: number, cb: (index: number) => void, destroyContainerOnClose: Container | null = null) {
-    super(width, 50 + 40 * nbElmt, false, WindowButton.OK_CANCEL, destroyContainerOnClose, true);
+    // The rows end above the OK and cancel buttons.
+    super(width, 30 + 40 * nbElmt + 6 + BUTTON_BAND, false, WindowButton.OK_CANCEL, destroyContainerOnClose, true);
     this._onValidateCB = cb;
     this._listWidget = new ListWidget(this, 30, 30, 40, nbElmt, width - 90);
     for (const choice of choices) this._listWidget.addItem(new SimpleLabel(choice));

@@ -24,12 +24,14 @@ function defaultButton(window: Window, icon: number): Container {
 const dialogsOpen = (): number => bed.scene.children.filter((c) => c instanceof ModelessWindowWrapper).length;
 
 describe("PopupMenuWindow", () => {
-  it("stacks its entries every 105 px in a frame sized for the count given", () => {
+  it("stacks its entries every 105 px in a frame sized for the count given, with room for its cancel button", () => {
     const menu = PopupMenuWindow.display(3);
     const ys = ["Save", "Load", "Quit", "Extra"].map((text) => menu.addButton(GuiWidgets.getSmallIcons()[1], text, () => {}).y);
     expect(ys).toEqual([35, 140, 245, 350]);
     const frame = menu.children.slice(0, 9);
-    expect(Math.max(...frame.map((p) => p.y + p.height))).toBe(355 + 24);
+    expect(Math.max(...frame.map((p) => p.y + p.height))).toBe(381.5 + 24);
+    // The cancel button starts below the last entry of the count given.
+    expect(defaultButton(menu, 0).y).toBeGreaterThan(245 + menu.getButton(2).height);
   });
 
   it("closes first, then runs the entry's callback, once", () => {
@@ -56,10 +58,11 @@ describe("PopupChoiceListMenuWindow", () => {
     expect(dialogsOpen()).toBe(0);
   });
 
-  it("is 50 + 40 px per visible row high", () => {
+  it("is 40 px per visible row high, with room under the rows for its buttons", () => {
     const window = new PopupChoiceListMenuWindow(["a"], 400, 5, () => {});
     const frame = window.children.slice(0, 9);
-    expect(Math.max(...frame.map((p) => p.y + p.height))).toBe(250 + 24);
+    expect(Math.max(...frame.map((p) => p.y + p.height))).toBe(292.5 + 24);
+    expect(Math.min(defaultButton(window, 0).y, defaultButton(window, 1).y)).toBeGreaterThan(30 + 5 * 40);
   });
 });
 
@@ -72,9 +75,10 @@ describe("InputWindow", () => {
     return { window, field };
   }
 
-  it("centres its box by the widget's width, 110 px above the drawn bottom", () => {
+  it("puts its field in the text column, inside the frame and above the OK and cancel buttons", () => {
     const { window, field } = open(() => {});
-    expect(field.x).toBeCloseTo((window.width - 284) / 2, 6);
+    expect([field.x, field.widgetWidth()]).toEqual([200, 230]);
+    expect(field.y + 40).toBeLessThan(Math.min(defaultButton(window, 0).y, defaultButton(window, 1).y));
     expect(field.input().text()).toBe("Ney");
   });
 

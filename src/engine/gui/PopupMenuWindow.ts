@@ -3,7 +3,7 @@ import type { OnClickFunc } from "../misc/Helpers";
 import { Button } from "./Button";
 import { GuiCB } from "./GuiCB";
 import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
-import { Window } from "./Window";
+import { BUTTON_BAND, Window } from "./Window";
 import { WindowButton } from "./WindowButton";
 
 /** A column of push buttons: an entry closes the window, then runs its own callback. */
@@ -17,7 +17,8 @@ export class PopupMenuWindow extends Window {
   constructor(nbButtons: number, destroyContainerOnClose: Container | null = null) {
     super(
       PopupMenuWindow._MENU_WIDTH,
-      40 + PopupMenuWindow._BUTTON_HEIGHT * nbButtons,
+      // Room under the last entry for the cancel button.
+      10 + PopupMenuWindow._BUTTON_HEIGHT * nbButtons + BUTTON_BAND,
       false,
       WindowButton.CANCEL,
       destroyContainerOnClose,

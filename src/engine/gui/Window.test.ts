@@ -73,9 +73,9 @@ describe("Window", () => {
     [WindowButton.NONE, []],
     [WindowButton.CANCEL, [[0, 427.5, 177.5]]],
     [WindowButton.OK, [[1, 427.5, 177.5]]],
-    [WindowButton.OK_CANCEL, [[0, 375, 190.625], [1, 291, 190.625]]],
-    [WindowButton.PREV_NEXT, [[2, 291, 190.625], [3, 375, 190.625]]],
-  ])("puts the default buttons %s at the bottom-right corner, scaled by 1.5", (buttons, expected) => {
+    [WindowButton.OK_CANCEL, [[0, 375, 190.625], [1, 262, 190.625]]],
+    [WindowButton.PREV_NEXT, [[2, 262, 190.625], [3, 375, 190.625]]],
+  ])("puts the default buttons %s at the bottom-right corner, scaled by 1.5, a pair 8 px apart", (buttons, expected) => {
     const window = new ProbeWindow(480, 230, false, buttons);
     expect(window.buttons().map((b) => [iconOf(b), b.x, b.y])).toEqual(expected);
     for (const b of window.buttons()) expect(b.scale.x).toBe(1.5);

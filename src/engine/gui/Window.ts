@@ -14,6 +14,13 @@ import { WindowButton } from "./WindowButton";
 export const WINDOW_BUTTON_SCALE = 1.5;
 /** The unscaled size that the layout takes for a default button. */
 const BUTTON_SIZE = 70;
+/** The space left between two default buttons, drawn size. */
+const BUTTON_GAP = 8;
+/**
+ * How far above the nominal bottom edge the default buttons reach: content laid out above
+ * `height - BUTTON_BAND` is never covered by them.
+ */
+export const BUTTON_BAND = 0.5 * BUTTON_SIZE * WINDOW_BUTTON_SCALE + 4;
 const CLOSE_ANIMATION_LENGTH = 200;
 /** The frame's outer pieces are this thick, though the border is 50 px. */
 const OUTER_PIECE = 75;
@@ -115,6 +122,11 @@ export class Window extends Container {
       this.width = width * s;
       this.height = height * s;
     }
+    // The buttons and the frame's overhang reach past the nominal size: the whole drawn box must fit too.
+    if (W > 0 && H > 0 && (this.width > W * p || this.height > H * p)) {
+      const k = Math.min((W * p) / this.width, (H * p) / this.height);
+      this.scale.set(this.scale.x * k, this.scale.y * k);
+    }
     this.position.set((W - this.width) / 2, (H - this.height) / 2);
   }
 
@@ -149,7 +161,8 @@ export class Window extends Container {
   private _createButtons(width: number, height: number, defaultButtons: WindowButton): void {
     const icons = GuiWidgets.getSmallIcons();
     const b = BUTTON_SIZE * WINDOW_BUTTON_SCALE;
-    const step = 0.8 * b;
+    // Two buttons side by side, never overlapping.
+    const step = b + BUTTON_GAP;
     let x = width - b / 2;
     let y = height - b / 2;
     if (defaultButtons === WindowButton.OK_CANCEL || defaultButtons === WindowButton.PREV_NEXT) {

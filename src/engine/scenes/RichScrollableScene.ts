@@ -13,6 +13,8 @@ export class RichScrollableScene extends ScrollableScene {
   private _panels: CornerPermanentWindow[] = [];
   private _hud: HUD;
   private _tooltipArea: TooltipArea;
+  /** Where the message list stood before the shown comment strip pushed it down; null while not pushed. */
+  private _hudHomeY: number | null = null;
 
   constructor(hudEventIconsFile: string, nbHudEventTypes: number, tooltipIcon: Texture | null = null) {
     super();
@@ -50,6 +52,24 @@ export class RichScrollableScene extends ScrollableScene {
   override update(timems: number): void {
     super.update(timems);
     this._hud.update();
+    this._keepListClearOfStrip();
+  }
+
+  /**
+   * While the comment strip shows, the message list starts below it, so the two never overlap;
+   * once the strip hides, the list goes back to where its owner put it.
+   */
+  private _keepListClearOfStrip(): void {
+    const strip = this._tooltipArea;
+    const hud = this._hud;
+    if (!strip.visible || strip.destroyed) {
+      if (this._hudHomeY !== null) hud.y = this._hudHomeY;
+      this._hudHomeY = null;
+      return;
+    }
+    if (this._hudHomeY === null) this._hudHomeY = hud.y;
+    const below = strip.y + strip.height + 10;
+    hud.y = Math.max(this._hudHomeY, below);
   }
 
   /**
