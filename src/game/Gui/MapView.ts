@@ -96,6 +96,8 @@ export class MapView {
       this._bordersMasks.push(mask);
       outlined.mask = mask;
       layer.alpha = 0.8;
+      // Three map-sized pictures under a mask: drawn only while the layer outlines some area.
+      layer.visible = false;
     }
     this._addScrollableChild(this._selectedSealinesLayer);
     const terrain = this._addScrollableChild(new Sprite(GameResources.getMapTerrain()));
@@ -129,6 +131,7 @@ export class MapView {
     const mask = this._bordersMasks[borderType];
     this._areas[areaId].drawArea(mask);
     mask.fill({ color: 0x000000 });
+    this._bordersLayers[borderType].visible = true;
   }
 
   clearSelectedSealLine(): void {
@@ -138,6 +141,7 @@ export class MapView {
   clearAllBorders(): void {
     this.clearSelectedSealLine();
     for (const mask of this._bordersMasks) mask.clear();
+    for (const layer of this._bordersLayers) layer.visible = false;
   }
 
   /** The pulse of the highlight layers: a 2-second triangle wave between 0.5 and 0.9. */
