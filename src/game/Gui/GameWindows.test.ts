@@ -61,6 +61,16 @@ describe("SettingsWindow", () => {
 });
 
 describe("TutorialWindow", () => {
+  it("keeps every basic caption, of one or two lines, clear of its picture and of the row above", () => {
+    const window = TutorialWindow.display(bed().scene);
+    const sections = window.basicSections();
+    expect(sections).toHaveLength(6);
+    for (const [k, { caption, picture }] of sections.entries()) {
+      expect(picture.y, "section " + k).toBeGreaterThanOrEqual(caption.y + caption.height);
+      if (k >= 2) expect(caption.y, "section " + k).toBeGreaterThanOrEqual(sections[k - 2].picture.y + sections[k - 2].picture.height);
+    }
+  });
+
   it("lists the fourteen advanced rules, a long text pushing the next line 120 down instead of 90", () => {
     const window = TutorialWindow.display(bed().scene);
     const lines = window.advancedLines();
