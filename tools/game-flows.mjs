@@ -211,7 +211,7 @@ const flows = [
       const closed = await d.dismissWindows();
       check(closed.includes("MissionWindow"), "the mission window follows the dialog: " + closed.join(","));
       s = await d.settle();
-      check(s.sideName === "France" && s.gold !== null, "the side to play and its gold are shown");
+      check(s.panel.name === "France" && s.panel.gold === String(s.gold), "the panel shows the side to play and its gold: " + JSON.stringify(s.panel));
       await d.screenshot(`${OUT}/${spec.name}-game.png`);
       for (let turn = 0; turn < 2; turn++) s = await d.playHumanTurn([18]);
       check(s.scene === "GAME" && s.turn >= 2, "two turns were played: turn " + s.turn);
@@ -288,6 +288,7 @@ const flows = [
       await d.screenshot(`${OUT}/${spec.name}-nations.png`);
       check(s.scene === "GAME" && s.side === 0, "France is to play again after the hurried round");
       check(s.turn >= 2, "two rounds were played: turn " + s.turn);
+      check(s.panel.name === s.sideName && s.panel.gold === String(s.gold), "the panel shows the side to play and its gold: " + JSON.stringify(s.panel));
       check(["MOVE", "BATTLE", "NEW_ARMY"].some((id) => s.sounds.includes(id)), "the computer orders played with their sounds");
     },
   },

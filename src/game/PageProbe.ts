@@ -76,6 +76,8 @@ export interface ProbeState {
   side: number | null;
   sideName: string | null;
   gold: number | null;
+  /** What the nation panel shows: the side's name and its gold, as texts. */
+  panel: { name: string; gold: string } | null;
   turn: number | null;
   ended: boolean | null;
   computerPlaying: boolean;
@@ -141,6 +143,7 @@ export class PageProbe {
       side: null,
       sideName: null,
       gold: null,
+      panel: null,
       turn: null,
       ended: null,
       computerPlaying: false,
@@ -188,6 +191,8 @@ export class PageProbe {
       state.sideName = situation.sides()[side]?.name() ?? null;
       state.gold = situation.sides()[side]?.resources() ?? null;
       state.turn = situation.currentTurn();
+      const [panelName, panelGold] = scene.nationPanel().texts();
+      state.panel = { name: panelName, gold: panelGold };
       state.ended = situation.ended();
       state.computerPlaying = scene.isAIPlaying();
       state.humanSides = [...situation.settings().humanSides()];

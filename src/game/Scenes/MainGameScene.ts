@@ -81,6 +81,9 @@ export class MainGameScene extends RichScrollableScene {
   private _recruitTooltip!: ActionPanelTooltip;
   private _animationLayer!: Container;
   private _playerSavedViewPos: Pos2D = new Pos2D(0, 0);
+  /** Gold that an action brought while its animation plays, shown on the panel once it has ended. */
+  private _deferredIncome = 0;
+  private _deferredIncomeSide: number | null = null;
   /** Set when building the scene failed; the application then goes back to the menu. */
   private _buildFailed = false;
   /** Set once the frame step has failed: the fault is reported once and the scene stops stepping. */
@@ -374,6 +377,7 @@ export class MainGameScene extends RichScrollableScene {
     try {
       super.update(timems);
       this._gameView.animate(timems);
+      if (this._deferredIncome !== 0 && this._getAnimationManager().nbAnimations() === 0) this._flushDeferredIncome();
       if (this._aiPlayer !== null && this._getAnimationManager().nbAnimations() === 0) this._playAIOrders();
     } catch (error) {
       this._failStep(error);
@@ -424,16 +428,46 @@ export class MainGameScene extends RichScrollableScene {
     return items;
   }
 
+  /**
+   * The nation panel shows the side to play, its name and its gold. A gain that an action brings
+   * while its animation still plays (the gold of a conquered city) is shown once the animations
+   * have ended, with its coin beside the panel, so the panel never runs ahead of the map.
+   */
   private _updateSideInfo(income = 0): void {
-    const side = this._situation.sides()[this._situation.currentSide()];
-    this._currentSidePanel.update(side.flagNum(), side.name(), side.resources());
-    if (income !== 0) {
-      const panel = this._currentSidePanel;
-      const s = panel.scale.x;
-      this._getAnimationManager().add(
-        new RessourceChangeAnim(this._animationLayer, GameResources.getBigIcons()[1], income, panel.x + 220 * s, panel.y - 15 * s, s),
-      );
+    if (income > 0 && this._getAnimationManager().nbAnimations() > 0) {
+      if (this._deferredIncome === 0) this._deferredIncomeSide = this._situation.currentSide();
+      this._deferredIncome += income;
+      this._showSidePanel();
+      return;
     }
+    this._flushDeferredIncome();
+    this._showSidePanel();
+    if (income !== 0) this._showIncome(income);
+  }
+
+  private _showSidePanel(): void {
+    const side = this._situation.sides()[this._situation.currentSide()];
+    const deferred = this._deferredIncomeSide === this._situation.currentSide() ? this._deferredIncome : 0;
+    this._currentSidePanel.update(side.flagNum(), side.name(), side.resources() - deferred);
+  }
+
+  /** Shows a gain held back while its action played; a gain of a side whose turn has passed just goes. */
+  private _flushDeferredIncome(): void {
+    if (this._deferredIncome === 0) return;
+    const income = this._deferredIncome;
+    const sameSide = this._deferredIncomeSide === this._situation.currentSide();
+    this._deferredIncome = 0;
+    this._deferredIncomeSide = null;
+    this._showSidePanel();
+    if (sameSide) this._showIncome(income);
+  }
+
+  private _showIncome(income: number): void {
+    const panel = this._currentSidePanel;
+    const s = panel.scale.x;
+    this._getAnimationManager().add(
+      new RessourceChangeAnim(this._animationLayer, GameResources.getBigIcons()[1], income, panel.x + 220 * s, panel.y - 15 * s, s),
+    );
   }
 
   private _recruit(): void {
