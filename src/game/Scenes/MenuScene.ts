@@ -30,6 +30,8 @@ export interface AnimationData {
 
 /** Vertical step between the rows of the menu column. */
 const MENU_ITEM_HEIGHT = 110;
+/** The share of the screen height that the menu column may take. */
+const MENU_HEIGHT_SHARE = 0.96;
 /** Fall acceleration, in pixels per millisecond squared. */
 const ACCELERATION = 0.001;
 /** The page fades in instead of falling. */
@@ -117,7 +119,8 @@ export class MenuScene extends Scene {
     this._background.scale.set(1);
     Scene.coverScreen(this._background);
     Scene.centerInScreen(this._background, 0.5, 0.5);
-    Scene.fitInsideScreen(this._menuContainer, 0.4, 1);
+    // A little room at top and bottom: the comment line of a module button reaches below its frame.
+    Scene.fitInsideScreen(this._menuContainer, 0.4, MENU_HEIGHT_SHARE);
     Scene.centerInScreen(this._menuContainer, 0.75, 0.5);
     Scene.fitInsideScreen(this._statsContainer, 0.4, null);
     Scene.centerInScreen(this._statsContainer, 0.25, 0.5);

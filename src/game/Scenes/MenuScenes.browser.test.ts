@@ -17,6 +17,19 @@ const frames = (n = 3): Promise<void> =>
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Waits until the objects' places stop changing (the falling buttons have landed), for at most `ms`. */
+async function atRest(objects: () => readonly Container[], ms = 8000): Promise<void> {
+  const places = (): string => objects().map((o) => { const b = o.getBounds(); return Math.round(b.x) + "," + Math.round(b.y); }).join(" ");
+  const end = Date.now() + ms;
+  let last = places();
+  while (Date.now() < end) {
+    await wait(250);
+    const now = places();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 function tap(object: Container): void {
   object.emit("tap", { global: { x: 0, y: 0 }, stopPropagation: () => {}, preventDefault: () => {} } as never);
 }
@@ -83,8 +96,8 @@ describe("the menus with their pictures", () => {
 
   it("lays the menu out again on a phone-sized screen, nothing off the screen", async () => {
     await page.viewport(844, 390);
-    await wait(1500);
-    await frames();
+    await wait(500);
+    await atRest(() => menu.menuItems().map((item) => item.elmt));
     expect(app.getWidth()).toBe(844);
     for (const item of menu.menuItems()) expect(onScreen(item.elmt), item.elmt.textSpr.text + " " + JSON.stringify(item.elmt.getBounds())).toBe(true);
     expect(onScreen(menu.statsContainer()), "rank column").toBe(true);
