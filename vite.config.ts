@@ -14,6 +14,8 @@ export default defineConfig({
         main: resolve(import.meta.dirname, "index.html"),
         mobile: resolve(import.meta.dirname, "mobile.html"),
       },
+      // The libraries in a chunk of their own, which changes less often than the game's code.
+      output: { manualChunks: (id: string) => (id.includes("node_modules") ? "vendor" : undefined) },
     },
   },
   server: { port: 5173, strictPort: false },
