@@ -13,7 +13,7 @@ import { RecruitItemType } from "../../thema/RecruitItemType";
 import { ScnId } from "../../thema/ScnId";
 import { FIRST_ADVANCED_OPTION_TYPE, FIRST_OPTION_RECRUIT_ITEM_TYPE, StaticData } from "../../thema/StaticData";
 import type { GameAction } from "../AI/GameAction";
-import { DebugFlags } from "../DebugFlags";
+import { DebugFlags } from "../../engine/misc/DebugFlags";
 import { ActionType } from "../world/ActionType";
 import { BorderType } from "../world/BorderType";
 import type { DadizuvuRida } from "../world/DadizuvuRida";
@@ -40,7 +40,7 @@ import {
   MAX_NB_OPTIONS,
 } from "./RuleConstants";
 import { FIRST_TUTORIAL_IMAGE, TutorialControler } from "./TutorialControler";
-import { TutorialEvent } from "./TutorialEvent";
+import { TutorialEvent } from "../../engine/misc/TutorialEvent";
 
 /** The completion callback of an action: the gold change to show, or nothing after a selection. */
 export type ActionCallback = (goldChange?: number) => void;

@@ -6,7 +6,7 @@ import { MemoryTutorialProfile } from "./testing/MemoryTutorialProfile";
 import { RecordingPictures } from "./testing/RecordingPictures";
 import { TestScenario } from "./testing/TestScenario";
 import { TutorialControler } from "./TutorialControler";
-import { TutorialEvent } from "./TutorialEvent";
+import { TutorialEvent } from "../../engine/misc/TutorialEvent";
 
 const scenario = (id: number) => TestScenario.build({ id, sides: [{ nations: [NationId.France] }], controls: [1] });
 

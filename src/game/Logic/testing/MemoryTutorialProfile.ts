@@ -1,5 +1,5 @@
 import type { ITutorialProfile } from "../ITutorialProfile";
-import type { TutorialEvent } from "../TutorialEvent";
+import type { TutorialEvent } from "../../../engine/misc/TutorialEvent";
 
 /** The profile's tutorial record kept in memory. */
 export class MemoryTutorialProfile implements ITutorialProfile {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TRANSLATION_MAP_00_EN as TABLE } from "./translation_00_en";
-import { TR } from "../../engine/misc/Translate";
-import { HostAlert } from "../../engine/misc/HostAlert";
+import { TR } from "../Translate";
+import { HostAlert } from "../HostAlert";
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const twoDigits = (n: number): string => String(n).padStart(2, "0");
