@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { NationId } from "../../thema/NationId";
 import { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import { MessageQueue } from "./MessageQueue";
-import { MemoryTutorialProfile } from "./testing/MemoryTutorialProfile";
-import { RecordingPictures } from "./testing/RecordingPictures";
-import { TestScenario } from "./testing/TestScenario";
+import { MemoryTutorialProfile } from "../headless/MemoryTutorialProfile";
+import { RecordingPictures } from "../headless/RecordingPictures";
+import { TestScenario } from "../headless/TestScenario";
 import { TutorialControler } from "./TutorialControler";
 import { TutorialEvent } from "../../engine/misc/TutorialEvent";
 
