@@ -176,14 +176,7 @@ export class GameViewInteractionControler {
   }
 
   /** The damage that the attacker takes, with the activations of what adds to it or cancels it. */
-  _computeDefenseValue(
-    attacker: DadizuvuRida,
-    attackerId: number,
-    defender: DadizuvuRida,
-    defenderId: number,
-    destArea: number,
-    mainPhase: AnimationSet,
-  ): number {
+  _computeDefenseValue(attacker: DadizuvuRida, attackerId: number, defender: DadizuvuRida, defenderId: number, destArea: number, mainPhase: AnimationSet): number {
     return this._combatRules._computeDefenseValue(attacker, attackerId, defender, defenderId, destArea, mainPhase);
   }
 
@@ -198,14 +191,7 @@ export class GameViewInteractionControler {
   }
 
   /** One destruction try; false when the defender's Cuirassier or Hussard blocks it. */
-  _destroyOptionAction(
-    attackerOption: ArmyOption,
-    defenderOptionPos: number,
-    attackerId: number,
-    defenderId: number,
-    animationSet: AnimationSet,
-    sound: GameSound | null = null,
-  ): boolean {
+  _destroyOptionAction(attackerOption: ArmyOption, defenderOptionPos: number, attackerId: number, defenderId: number, animationSet: AnimationSet, sound: GameSound | null = null): boolean {
     return this._combatRules._destroyOptionAction(attackerOption, defenderOptionPos, attackerId, defenderId, animationSet, sound);
   }
 

@@ -32,14 +32,7 @@ export class RulesContext {
   /** The unit index of the selected unit, a unit of the side to play; null for none. */
   selectedUnit: number | null = null;
 
-  constructor(
-    gameView: IGameView,
-    situation: RezidiriZovovazir,
-    map: ZuzizodoZoz,
-    animationManager: AnimationManager,
-    msgQueue: MessageQueue,
-    services: GameRulesServices,
-  ) {
+  constructor(gameView: IGameView, situation: RezidiriZovovazir, map: ZuzizodoZoz, animationManager: AnimationManager, msgQueue: MessageQueue, services: GameRulesServices) {
     this.gameView = gameView;
     this.situation = situation;
     this.map = map;
