@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 import { playwright } from "@vitest/browser-playwright";
-import { findChromium } from "./tools/findChromium.mjs";
+import { findChromium } from "./tools/ci/findChromium.mjs";
 
 const chromium = findChromium() ?? undefined;
 

@@ -16,7 +16,7 @@ import { RunParameters } from "../RunParameters";
 import { SITUATION_STORAGE_KEY, StaticData } from "../thema/StaticData";
 import type { ScnModule } from "../thema/ScnModule";
 import { SoundManager } from "./Common/SoundManager";
-import { DebugFlags } from "./DebugFlags";
+import { DebugFlags } from "../engine/misc/DebugFlags";
 import { GameResources } from "./GameResources";
 import { GameSound } from "./Logic/GameSound";
 import { SettingsWindow } from "./Gui/SettingsWindow";

@@ -9,7 +9,7 @@ import type { BasePlayer } from "../engine/misc/BasePlayer";
 import { Window } from "../engine/gui/Window";
 import { SceneForegroundDisplayCalc } from "../engine/scenes/SceneForegroundDisplayCalc";
 import { ScenesManager } from "../engine/scenes/ScenesManager";
-import { TRANSLATION_MAP_00_EN } from "../thema/Translation/translation_00_en";
+import { TRANSLATION_MAP_00_EN } from "../engine/misc/Translation/translation_00_en";
 import { SoundManager } from "./Common/SoundManager";
 import { DialogForegroundDisplay } from "./Gui/DialogForegroundDisplay";
 import { EventForegroundDisplay } from "./Gui/EventForegroundDisplay";

@@ -1,7 +1,7 @@
 // Plays the built game in headless Chromium as a player would: by taps on what the page shows.
 // It reads the screen through the page's read-only probe (the page is opened with ?probe=1) and
 // acts only through the mouse or the touch screen.
-import { PageHarness } from "../PageHarness.mjs";
+import { PageHarness } from "./PageHarness.mjs";
 
 export const DESKTOP = { name: "desktop", path: "index.html", width: 1600, height: 900, isMobile: false };
 export const PHONE = { name: "phone", path: "mobile.html", width: 844, height: 390, isMobile: true };

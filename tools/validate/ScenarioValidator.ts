@@ -1,7 +1,7 @@
 import { DocumentError } from "../../src/engine/misc/DocumentError";
 import { ScenarioChecker, type ScenarioMap } from "../../src/game/world/ScenarioChecker";
 import { ScenarioReader } from "../../src/game/world/ScenarioReader";
-import { TRANSLATION_MAP_00_EN } from "../../src/thema/Translation/translation_00_en";
+import { TRANSLATION_MAP_00_EN } from "../../src/engine/misc/Translation/translation_00_en";
 
 export type { ScenarioMap };
 

@@ -1,6 +1,6 @@
 import "../scenes/HeadlessPixi";
 import { afterEach, describe, expect, it } from "vitest";
-import { DebugFlags } from "../../game/DebugFlags";
+import { DebugFlags } from "../misc/DebugFlags";
 import { CornerPermanentWindow } from "./CornerPermanentWindow";
 import { CornerPermanentWindowWithScrolling } from "./CornerPermanentWindowWithScrolling";
 import { GuiTestBed } from "./fixtures/GuiTestBed";

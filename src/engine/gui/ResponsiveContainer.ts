@@ -1,5 +1,5 @@
 import { Container } from "pixi.js";
-import { DebugFlags } from "../../game/DebugFlags";
+import { DebugFlags } from "../misc/DebugFlags";
 import { ScenesManager } from "../scenes/ScenesManager";
 import { WindowDockingCorner } from "./WindowDockingCorner";
 

@@ -1,8 +1,8 @@
 import type { Text } from "pixi.js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { GalleryApp } from "../../../tools/gallery/GalleryApp";
-import type { GalleryScene } from "../../../tools/gallery/GalleryScene";
+import { GalleryApp } from "../../../tools/pages/gallery/GalleryApp";
+import type { GalleryScene } from "../../../tools/pages/gallery/GalleryScene";
 import type { Button } from "./Button";
 import { GalleryDriver } from "./fixtures/GalleryDriver";
 import type { InputText } from "./InputText";

@@ -1,8 +1,8 @@
 import { Text, TilingSprite, type Container, type Graphics, type Rectangle } from "pixi.js";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { GalleryApp } from "../../../tools/gallery/GalleryApp";
-import type { GalleryScene } from "../../../tools/gallery/GalleryScene";
+import { GalleryApp } from "../../../tools/pages/gallery/GalleryApp";
+import type { GalleryScene } from "../../../tools/pages/gallery/GalleryScene";
 import type { Button } from "./Button";
 import { DisplayUtils } from "./DisplayUtils";
 import { GalleryDriver } from "./fixtures/GalleryDriver";

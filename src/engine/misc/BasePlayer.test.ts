@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TutorialEvent } from "../../game/Logic/TutorialEvent";
+import { TutorialEvent } from "./TutorialEvent";
 import { LocalStorageWorker } from "../data/LocalStorageWorker";
 import { MemoryStore } from "../data/fixtures/MemoryStore";
 import { BasePlayer, PLAYER_DATA_STORAGE_KEY } from "./BasePlayer";

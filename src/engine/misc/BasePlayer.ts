@@ -1,5 +1,5 @@
 import { contains } from "../../Extensions";
-import type { TutorialEvent } from "../../game/Logic/TutorialEvent";
+import type { TutorialEvent } from "./TutorialEvent";
 import { LocalStorageWorker } from "../data/LocalStorageWorker";
 import { DocumentError } from "./DocumentError";
 import { deserializeArray, type Serializable, serializeArray } from "./Helpers";

@@ -1,4 +1,4 @@
-import { TRANSLATION_MAP_00_EN } from "../../thema/Translation/translation_00_en";
+import { TRANSLATION_MAP_00_EN } from "./Translation/translation_00_en";
 import { HostAlert } from "./HostAlert";
 
 /** The languages of the game. */

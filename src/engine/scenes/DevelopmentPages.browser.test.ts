@@ -23,7 +23,7 @@ async function served(win: Window, file: string, kind: RegExp): Promise<boolean>
 }
 
 describe("the development pages find every resource as the game does", () => {
-  it.each([["/demo/gallery.html?page=1"], ["/demo/scene.html"], ["/demo/game.html"]])("%s", async (path) => {
+  it.each([["/tools/pages/gallery.html?page=1"], ["/tools/pages/scene.html"], ["/tools/pages/game.html"]])("%s", async (path) => {
     const win = await open(path);
     expect(await served(win, "img/engine/window.png", /image\/png/)).toBe(true);
     expect(await served(win, "img/fonts/Trajan.ttf", /font|ttf|octet/)).toBe(true);

@@ -1,8 +1,8 @@
 import { Howl } from "howler";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
-import { DemoApp } from "../../../tools/demo/DemoApp";
-import type { DemoMapScene } from "../../../tools/demo/DemoMapScene";
+import { DemoApp } from "../../../tools/pages/scene/DemoApp";
+import type { DemoMapScene } from "../../../tools/pages/scene/DemoMapScene";
 import { FontFactory } from "../gui/FontFactory";
 
 let app: DemoApp;

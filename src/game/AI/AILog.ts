@@ -1,4 +1,4 @@
-import { DebugFlags } from "../DebugFlags";
+import { DebugFlags } from "../../engine/misc/DebugFlags";
 
 /** Where the lines go; the console unless a test or a tool takes them. */
 export type AILogSink = (line: string) => void;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ArmyOption } from "../../thema/ArmyOption";
 import { NationId } from "../../thema/NationId";
-import { scriptedRandom } from "../Logic/testing/ScriptedRandom";
+import { scriptedRandom } from "../headless/ScriptedRandom";
 import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import { RavizaruZAZizOvivido } from "./RavizaruZAZizOvivido";
 import { gridMap, gridSituation, type UnitSetup } from "./fixtures/gridWorld";

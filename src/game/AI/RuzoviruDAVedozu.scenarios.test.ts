@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { seededRandom } from "../../engine/misc/SeededRandom";
-import { TestGame } from "../Logic/testing/TestGame";
+import { TestGame } from "../headless/TestGame";
 import { ActionType } from "../world/ActionType";
 import { hasShippedMap, shippedMap } from "../world/fixtures/loadFixtures";
 import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";

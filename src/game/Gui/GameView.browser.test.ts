@@ -1,8 +1,8 @@
 import { Point, Rectangle, type Container } from "pixi.js";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { commands, page } from "vitest/browser";
-import { GameDemoApp } from "../../../tools/gamedemo/GameDemoApp";
-import type { GameDemoScene } from "../../../tools/gamedemo/GameDemoScene";
+import { GameDemoApp } from "../../../tools/pages/game/GameDemoApp";
+import type { GameDemoScene } from "../../../tools/pages/game/GameDemoScene";
 import { NationId } from "../../thema/NationId";
 import { BorderColor } from "../Logic/BorderColor";
 import { AnimationManager } from "../../engine/gui/AnimationManager";

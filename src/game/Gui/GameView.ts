@@ -10,7 +10,7 @@ import { SpriteAnimation } from "../../engine/gui/SpriteAnimation";
 import { arrayMerge } from "../../engine/misc/Helpers";
 import type { ArmyOption } from "../../thema/ArmyOption";
 import type { ArmyState } from "../../thema/ArmyState";
-import { DebugFlags } from "../DebugFlags";
+import { DebugFlags } from "../../engine/misc/DebugFlags";
 import { GameResources } from "../GameResources";
 import type { GameSound } from "../Logic/GameSound";
 import type { IGameView } from "../Logic/IGameView";

@@ -4,7 +4,7 @@ import { CubicBezier } from "../../engine/gui/CubicBezier";
 import { DisplayUtils } from "../../engine/gui/DisplayUtils";
 import { NationId } from "../../thema/NationId";
 import { StaticData } from "../../thema/StaticData";
-import { DebugFlags } from "../DebugFlags";
+import { DebugFlags } from "../../engine/misc/DebugFlags";
 import { GameResources } from "../GameResources";
 import { BorderColor } from "../Logic/BorderColor";
 import { BorderType } from "../world/BorderType";

@@ -4,7 +4,7 @@ import { ArmyOption } from "../../thema/ArmyOption";
 import { NationId } from "../../thema/NationId";
 import { GameAction } from "../AI/GameAction";
 import { ActionType } from "../world/ActionType";
-import { TestGame } from "./testing/TestGame";
+import { TestGame } from "../headless/TestGame";
 
 // 0 1 2 3 4 in a row; the computer's side 1 (Prussia) is to play against the human France.
 // Units (per-turn ids as indexes): 0 Prussian in 1, 1 Prussian reduced in 2, 2 French in 4. Prussia holds 1, 2 and 3.

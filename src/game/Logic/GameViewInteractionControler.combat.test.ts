@@ -5,10 +5,10 @@ import { ArmyState } from "../../thema/ArmyState";
 import { NationId } from "../../thema/NationId";
 import { GameAction } from "../AI/GameAction";
 import { ActionType } from "../world/ActionType";
-import type { GridCell } from "./testing/GridMap";
-import { scriptedRandom } from "./testing/ScriptedRandom";
-import { TestGame } from "./testing/TestGame";
-import type { TestUnit } from "./testing/TestScenario";
+import type { GridCell } from "../headless/GridMap";
+import { scriptedRandom } from "../headless/ScriptedRandom";
+import { TestGame } from "../headless/TestGame";
+import type { TestUnit } from "../headless/TestScenario";
 
 // Three squares in a row, 0 | 1 | 2: the French attacker (unit 0) in 0, the Prussian defender (unit 1) in 1.
 // Centres (50,50), (150,50), (250,50); the border point of 0 and 1 is (100,50).

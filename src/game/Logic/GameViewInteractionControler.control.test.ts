@@ -5,9 +5,9 @@ import { NationId } from "../../thema/NationId";
 import { GameAction } from "../AI/GameAction";
 import { ActionType } from "../world/ActionType";
 import { BorderType } from "../world/BorderType";
-import type { GridLayout } from "./testing/GridMap";
-import { TestGame } from "./testing/TestGame";
-import type { TestScenarioDesc } from "./testing/TestScenario";
+import type { GridLayout } from "../headless/GridMap";
+import { TestGame } from "../headless/TestGame";
+import type { TestScenarioDesc } from "../headless/TestScenario";
 
 const { Independent, France, GreatBritain, Prussia, Austria, Russia } = NationId;
 type Desc = Omit<TestScenarioDesc, "controls"> & { controls?: Record<number, number> };

@@ -4,9 +4,9 @@ import { TR } from "../../engine/misc/Translate";
 import { ArmyOption } from "../../thema/ArmyOption";
 import { NationId } from "../../thema/NationId";
 import { BorderType } from "../world/BorderType";
-import type { GridLayout } from "./testing/GridMap";
-import { TestGame } from "./testing/TestGame";
-import type { TestScenarioDesc, TestUnit } from "./testing/TestScenario";
+import type { GridLayout } from "../headless/GridMap";
+import { TestGame } from "../headless/TestGame";
+import type { TestScenarioDesc, TestUnit } from "../headless/TestScenario";
 
 // 0 1 2 3 in a row. Side 0 (France) is human, side 1 (Prussia) the computer's, unless a test says otherwise.
 const { France, Prussia, Independent } = NationId;

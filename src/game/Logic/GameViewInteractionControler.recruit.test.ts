@@ -4,8 +4,8 @@ import { TR } from "../../engine/misc/Translate";
 import { ArmyOption } from "../../thema/ArmyOption";
 import { NationId } from "../../thema/NationId";
 import { RecruitItemType } from "../../thema/RecruitItemType";
-import type { GridLayout } from "./testing/GridMap";
-import { TestGame } from "./testing/TestGame";
+import type { GridLayout } from "../headless/GridMap";
+import { TestGame } from "../headless/TestGame";
 
 // 0 1 2 3 4 5 6 7 in a row. Side 0 is France and Austria (human), side 1 Prussia.
 // 0: France's capital; 2 and 7: partisans in a Prussian homeland held by France; 3 and 5: Austrian land; 4: Austria's

@@ -4,7 +4,7 @@ import { seededRandom } from "../../engine/misc/SeededRandom";
 import { NationId } from "../../thema/NationId";
 import { hasShippedMap, shippedMap } from "../world/fixtures/loadFixtures";
 import { RezidiriZovovazir } from "../world/RezidiriZovovazir";
-import { TestGame } from "./testing/TestGame";
+import { TestGame } from "../headless/TestGame";
 
 // Scenario 21 on the map of Europe: France (side 0, human) against the Coalition of Austria, Russia and Great
 // Britain (side 1); Prussia is neutral and joins the Coalition. London (52) has sea lines to 1, 49, 59 and 61.

@@ -7,9 +7,9 @@ import { RecruitItemType } from "../../thema/RecruitItemType";
 import { GameAction } from "../AI/GameAction";
 import { ActionType } from "../world/ActionType";
 import { BorderType } from "../world/BorderType";
-import type { GridLayout } from "./testing/GridMap";
-import { TestGame } from "./testing/TestGame";
-import type { TestScenarioDesc, TestUnit } from "./testing/TestScenario";
+import type { GridLayout } from "../headless/GridMap";
+import { TestGame } from "../headless/TestGame";
+import type { TestScenarioDesc, TestUnit } from "../headless/TestScenario";
 
 // A 4 by 3 grid; side 0 (France and Austria) is human, side 1 (Prussia) the computer's:
 //   0  1  2  3

@@ -1,4 +1,4 @@
-import type { TutorialEvent } from "./TutorialEvent";
+import type { TutorialEvent } from "../../engine/misc/TutorialEvent";
 
 /** The player profile's record of the tutorial events shown once per player, in any game. */
 export interface ITutorialProfile {

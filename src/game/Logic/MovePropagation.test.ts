@@ -3,8 +3,8 @@ import { ArmyOption } from "../../thema/ArmyOption";
 import { NationId } from "../../thema/NationId";
 import { BorderType } from "../world/BorderType";
 import { MovePropagation } from "./MovePropagation";
-import { type GridCell, GridMap } from "./testing/GridMap";
-import { TestScenario, type TestUnit } from "./testing/TestScenario";
+import { type GridCell, GridMap } from "../headless/GridMap";
+import { TestScenario, type TestUnit } from "../headless/TestScenario";
 
 // A 4 by 3 grid; the French mover stands in 5:
 //   0  1  2  3

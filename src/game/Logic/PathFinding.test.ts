@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { NationId } from "../../thema/NationId";
 import { MovePropagation } from "./MovePropagation";
 import { PathFinding } from "./PathFinding";
-import { type GridCell, GridMap } from "./testing/GridMap";
-import { TestScenario, type TestUnit } from "./testing/TestScenario";
+import { type GridCell, GridMap } from "../headless/GridMap";
+import { TestScenario, type TestUnit } from "../headless/TestScenario";
 
 // A 4 by 3 grid, the French unit 0 in 5:
 //   0  1  2  3

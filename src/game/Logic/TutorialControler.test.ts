@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { NationId } from "../../thema/NationId";
 import { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import { MessageQueue } from "./MessageQueue";
-import { MemoryTutorialProfile } from "./testing/MemoryTutorialProfile";
-import { RecordingPictures } from "./testing/RecordingPictures";
-import { TestScenario } from "./testing/TestScenario";
+import { MemoryTutorialProfile } from "../headless/MemoryTutorialProfile";
+import { RecordingPictures } from "../headless/RecordingPictures";
+import { TestScenario } from "../headless/TestScenario";
 import { TutorialControler } from "./TutorialControler";
-import { TutorialEvent } from "./TutorialEvent";
+import { TutorialEvent } from "../../engine/misc/TutorialEvent";
 
 const scenario = (id: number) => TestScenario.build({ id, sides: [{ nations: [NationId.France] }], controls: [1] });
 

@@ -4,7 +4,7 @@ import type { IGamePictures } from "./IGamePictures";
 import type { ITutorialProfile } from "./ITutorialProfile";
 import { Message } from "./Message";
 import type { MessageQueue } from "./MessageQueue";
-import { TutorialEvent } from "./TutorialEvent";
+import { TutorialEvent } from "../../engine/misc/TutorialEvent";
 import { TutorialEventData } from "./TutorialEventData";
 
 /** The scenario of every tutorial event. */

@@ -1,6 +1,6 @@
 import { DialogStageData } from "../world/DialogStageData";
 import type { PictureHandle } from "./IGamePictures";
-import type { TutorialEvent } from "./TutorialEvent";
+import type { TutorialEvent } from "../../engine/misc/TutorialEvent";
 
 /** One row of the tutorial table: the scenario it belongs to, its dialog and the events it waits for. */
 export class TutorialEventData {

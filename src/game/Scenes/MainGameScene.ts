@@ -20,7 +20,7 @@ import { RunParameters } from "../../RunParameters";
 import { RuzoviruDAVedozu } from "../AI/RuzoviruDAVedozu";
 import { Application } from "../Application";
 import { SoundManager } from "../Common/SoundManager";
-import { DebugFlags } from "../DebugFlags";
+import { DebugFlags } from "../../engine/misc/DebugFlags";
 import { GameResources } from "../GameResources";
 import { ActionPanel } from "../Gui/ActionPanel";
 import { ActionPanelTooltip } from "../Gui/ActionPanelTooltip";

@@ -13,7 +13,7 @@ import { ScnId } from "../../thema/ScnId";
 import { ScnModule } from "../../thema/ScnModule";
 import { SITUATION_STORAGE_KEY } from "../../thema/StaticData";
 import { Application } from "../Application";
-import { DebugFlags } from "../DebugFlags";
+import { DebugFlags } from "../../engine/misc/DebugFlags";
 import { GameResources } from "../GameResources";
 import { AchievementsWindow } from "../Gui/AchievementsWindow";
 import { ForegroundBottomSmokeAnimation } from "../Gui/ForegroundBottomSmokeAnimation";

@@ -1,7 +1,7 @@
 import type { Container } from "pixi.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { MenuDemoApp } from "../../../tools/menudemo/MenuDemoApp";
+import { MenuDemoApp } from "../../../tools/pages/menus/MenuDemoApp";
 import { ScnModule } from "../../thema/ScnModule";
 import type { GameSettings } from "../world/GameSettings";
 import type { MenuScene } from "./MenuScene";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NationId } from "../../thema/NationId";
 import { RecruitItemType } from "../../thema/RecruitItemType";
-import { TutorialEvent } from "../Logic/TutorialEvent";
+import { TutorialEvent } from "../../engine/misc/TutorialEvent";
 import { fixtureJson, miniMap, miniScenario } from "./fixtures/loadFixtures";
 import { GameSettings } from "./GameSettings";
 import { RezidiriZovovazir } from "./RezidiriZovovazir";

@@ -4,7 +4,7 @@ import { arrayMerge, deserializeArray, serializeArray, type Serializable } from 
 import { NationId } from "../../thema/NationId";
 import type { RecruitItemType } from "../../thema/RecruitItemType";
 import { StaticData } from "../../thema/StaticData";
-import type { TutorialEvent } from "../Logic/TutorialEvent";
+import type { TutorialEvent } from "../../engine/misc/TutorialEvent";
 import { AIPredefinedStrategy } from "./AIPredefinedStrategy";
 import { DadizuvuRida } from "./DadizuvuRida";
 import type { EnterWarEvent } from "./EnterWarEvent";

@@ -1,11 +1,11 @@
 import { DocumentError } from "../../engine/misc/DocumentError";
-import { TutorialEvent } from "../Logic/TutorialEvent";
+import { TutorialEvent } from "../../engine/misc/TutorialEvent";
 import { ArmyOption } from "../../thema/ArmyOption";
 import { ArmyState } from "../../thema/ArmyState";
 import { NationId } from "../../thema/NationId";
 import { ScnId } from "../../thema/ScnId";
 import { NB_NATIONS, NB_UNIT_TYPES } from "../../thema/StaticData";
-import { TRANSLATION_MAP_00_EN } from "../../thema/Translation/translation_00_en";
+import { TRANSLATION_MAP_00_EN } from "../../engine/misc/Translation/translation_00_en";
 import { ActionType } from "./ActionType";
 import { UNIT_SPEED } from "./DadizuvuRida";
 import { StrategyCondition } from "./StrategyCondition";

@@ -4,7 +4,7 @@ import { seededRandom } from "../../engine/misc/SeededRandom";
 import { ScenarioValidator } from "../../../tools/validate/ScenarioValidator";
 import { AILog } from "../AI/AILog";
 import { RuzoviruDAVedozu } from "../AI/RuzoviruDAVedozu";
-import { TestGame } from "../Logic/testing/TestGame";
+import { TestGame } from "../headless/TestGame";
 import { hasShippedMap, shippedMap } from "./fixtures/loadFixtures";
 import { RezidiriZovovazir } from "./RezidiriZovovazir";
 import { ScenarioReader } from "./ScenarioReader";

@@ -1,0 +1,156 @@
+// The application on the built pages (run `vite build` first): time from page load to the main
+// menu's first frame and from the tutorial button to the game scene's first frame (medians of
+// several runs on a local server), the frame interval and JavaScript work per frame while four
+// computer sides play a turn of Nations at war beside the bare renderer page, and the size of the
+// built JavaScript and of the files each screen loads before it is shown.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { createServer, preview } from "vite";
+import { fileURLToPath } from "node:url";
+import { requireChromium } from "../../ci/findChromium.mjs";
+import { nationsAtWarSolo, SAVED_GAME_KEY } from "../../flows/fixtures.mjs";
+
+const RUNS = 5;
+const VIEWPORT = { width: 1280, height: 720 };
+const SAMPLE_MS = 5000;
+const root = fileURLToPath(new URL("../../..", import.meta.url));
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1) + " KB";
+
+/** Polls the probe at every animation frame until the scene is shown; answers the page's clock then. */
+const waitForScene = (page, scene) =>
+  page.evaluate(
+    (id) =>
+      new Promise((resolve) => {
+        const look = () => (window.__probe?.state().scene === id ? resolve(performance.now()) : requestAnimationFrame(look));
+        look();
+      }),
+    scene,
+  );
+
+const server = await preview({ preview: { port: 0, strictPort: false, open: false }, logLevel: "silent" });
+const baseUrl = server.resolvedUrls.local[0];
+const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+try {
+  const toMenu = [];
+  const toGame = [];
+  const loaded = { menu: new Set(), game: new Set() };
+  for (let run = 0; run < RUNS; run++) {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    let phase = "menu";
+    page.on("requestfinished", (request) => loaded[phase]?.add(request.url()));
+    await page.goto(baseUrl + "index.html?probe=1");
+    toMenu.push(await waitForScene(page, "MENU"));
+    phase = "game";
+    await page.waitForTimeout(1500);
+    const button = await page.evaluate(() => window.__probe.state().buttons.find((b) => b.textIds.includes("scn_01_name")));
+    const pressed = await page.evaluate(() => performance.now());
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    toGame.push((await waitForScene(page, "GAME")) - pressed);
+    phase = null;
+    await page.close();
+  }
+
+  // A computer turn of the largest scenario: four computer sides after one human side.
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript((item) => {
+    const host = globalThis;
+    if (host.sessionStorage.getItem("__seeded") !== "1") {
+      host.sessionStorage.setItem("__seeded", "1");
+      host.localStorage.setItem(item.key, item.value);
+    }
+  }, { key: SAVED_GAME_KEY, value: nationsAtWarSolo() });
+  const page = await context.newPage();
+  await page.goto(baseUrl + "index.html?probe=1");
+  await waitForScene(page, "MENU");
+  await page.waitForTimeout(1500);
+  const tapText = async (id) => {
+    const b = await page.evaluate((t) => window.__probe.state().buttons.find((x) => x.textIds.includes(t) || x.text === t), id);
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  };
+  await tapText("Continue");
+  await waitForScene(page, "GAME");
+  await page.waitForFunction(() => window.__probe.state().animations === 0, null, { timeout: 20000 });
+  await tapText("End turn");
+  const game = await page.evaluate(
+    (ms) =>
+      new Promise((resolve) => {
+        const intervals = [];
+        const works = [];
+        let last = performance.now();
+        const start = last;
+        const step = (now) => {
+          intervals.push(now - last);
+          last = now;
+          // The work of the frame just drawn: the time from the frame's start to the end of its tasks.
+          const t0 = performance.now();
+          Promise.resolve().then(() => works.push(performance.now() - t0));
+          if (now - start < ms) requestAnimationFrame(step);
+          else resolve({ intervals, works, computer: window.__probe.state().computerPlaying });
+        };
+        requestAnimationFrame(step);
+      }),
+    SAMPLE_MS,
+  );
+  await context.close();
+
+  // The bare renderer page of the frame-time benchmark, served from the sources, in the same run.
+  const dev = await createServer({ root, server: { port: 0, strictPort: false }, logLevel: "error" });
+  await dev.listen();
+  const bare = await browser.newPage({ viewport: VIEWPORT });
+  await bare.goto(dev.resolvedUrls.local[0] + "tools/drivers/bench/bare.html?sprites=2000");
+  await bare.waitForFunction(() => window.bench?.ready === true, null, { timeout: 60000 });
+  await bare.waitForTimeout(1500);
+  const empty = (await bare.evaluate((ms) => window.bench.measure(ms), SAMPLE_MS)).intervals;
+  await bare.close();
+  await dev.close();
+
+  const assets = readdirSync("dist/assets").filter((f) => f.endsWith(".js"));
+  let total = 0;
+  let gzip = 0;
+  let own = 0;
+  let ownGzip = 0;
+  for (const file of assets) {
+    const bytes = readFileSync("dist/assets/" + file);
+    const packed = gzipSync(bytes).length;
+    total += bytes.length;
+    gzip += packed;
+    // The libraries go to the "vendor" chunk and the renderer's own chunks; the rest is the game's.
+    if (!file.startsWith("vendor") && !/Renderer|browserAll|webworkerAll|RenderTarget/.test(file)) {
+      own += bytes.length;
+      ownGzip += packed;
+    }
+  }
+  const sizeOf = (urls) =>
+    [...urls].reduce((sum, url) => {
+      try {
+        return sum + statSync("dist/" + new URL(url).pathname.slice(1)).size;
+      } catch {
+        return sum;
+      }
+    }, 0);
+
+  console.log(`Application on the built pages, ${VIEWPORT.width}x${VIEWPORT.height}, headless Chromium, local server`);
+  console.log(`page load to the menu's first frame:      median ${median(toMenu).toFixed(0)} ms over ${RUNS} runs (aim: under 1500 ms)`);
+  console.log(`tutorial button to the game's first frame: median ${median(toGame).toFixed(0)} ms over ${RUNS} runs`);
+  const p = (v, q) => percentile(v, q).toFixed(2).padStart(7);
+  console.log(`frame interval, computer turn of Nations at war: p50 ${p(game.intervals, 50)}  p95 ${p(game.intervals, 95)} ms (${game.intervals.length} frames)`);
+  console.log(`frame interval, bare renderer, 2,000 sprites:    p50 ${p(empty, 50)}  p95 ${p(empty, 95)} ms`);
+  console.log(`ratio game/bare:  p50 ${(percentile(game.intervals, 50) / percentile(empty, 50)).toFixed(2)}  p95 ${(percentile(game.intervals, 95) / percentile(empty, 95)).toFixed(2)} (aim: p95 within 1.25)`);
+  console.log(`built JavaScript: ${kb(total)}, ${kb(gzip)} gzip, ${assets.length} files; the game's own: ${kb(own)}, ${kb(ownGzip)} gzip (aim: under 300 KB gzip)`);
+  console.log(`files loaded before the menu: ${loaded.menu.size}, ${kb(sizeOf(loaded.menu))}; before the game: ${loaded.game.size} more, ${kb(sizeOf(loaded.game))}`);
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+}

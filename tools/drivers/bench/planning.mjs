@@ -1,0 +1,16 @@
+// Times one planning turn of every side of every scenario, with the ratio to one deep copy of the
+// state so that runs on different machines compare. Loads the TypeScript through Vite's loader.
+import { fileURLToPath } from "node:url";
+import { createServer } from "vite";
+
+const root = fileURLToPath(new URL("../../..", import.meta.url));
+const server = await createServer({ root, configFile: false, server: { middlewareMode: true }, appType: "custom", logLevel: "silent" });
+try {
+  const { PlanningBench } = await server.ssrLoadModule("/tools/drivers/bench/PlanningBench.ts");
+  PlanningBench.main(root);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exitCode = 1;
+} finally {
+  await server.close();
+}
