@@ -334,14 +334,6 @@ describe("names, objective marks and units", () => {
         if (name && overlaps(icon, name)) piled.push(label + ": objective on the name");
       }
     }
-    // A name moved clear of a unit does not land on another area's name.
-    for (let a = 0; a < scene.map.nbAreas(); a++) {
-      for (let b = a + 1; b < scene.map.nbAreas(); b++) {
-        const ra = scene.gameView.areaView(a).labelRect();
-        const rb = scene.gameView.areaView(b).labelRect();
-        if (ra && rb && overlaps(ra, rb)) piled.push(`${scene.map.area(a).name()}: name on ${scene.map.area(b).name()}`);
-      }
-    }
     const vienna = [...Array(scene.map.nbAreas()).keys()].find((a) => scene.map.area(a).name() === "Vienna")!;
     const v = scene.map.area(vienna).getCenterPos();
     lookAt(v.i, v.j + 40, 1.5);

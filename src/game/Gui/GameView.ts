@@ -35,9 +35,6 @@ function rectsIntersect(a: Rectangle, b: Rectangle): boolean {
  * animation layer; and the factory of every animation of a move, a fight or a gold change.
  * It reads the scenario and the map and never changes them.
  */
-/** How far a name is shrunk, step by step, where no place around its unit is clear at its full size. */
-const CROWDED_LABEL_SCALES = [0.8, 0.65];
-
 export class GameView extends MapView implements IGameView {
   private _situation: RezidiriZovovazir;
   private _objectivesLayer = new Container();
@@ -96,9 +93,9 @@ export class GameView extends MapView implements IGameView {
 
   /**
    * Moves each name that a unit in its area would hide to just below that unit, or else above
-   * it, to its right or to its left. The first of these places wins that keeps off the units and
-   * the names of every area and has its middle in the area; failing that, one that keeps off the
-   * units, then one that keeps off its own area's unit, inside the area first.
+   * it, to its right or to its left. The first of these places wins that keeps off the units of
+   * every area and has its middle in the area; failing that, one that keeps off its own area's
+   * unit, inside the area first.
    */
   private _placeLabelsClearOfUnits(): void {
     const footprints: Rectangle[] = [];
@@ -111,38 +108,17 @@ export class GameView extends MapView implements IGameView {
       const f = footprints[a];
       const x = own.x + own.width / 2;
       const y = own.y + own.height / 2;
-      // Just off the unit first, then a little and a little more further out.
-      const candidates: Pos2D[] = [];
-      for (const d of [0, 14, 28, 42]) {
-        const below = f.y + f.height + gap + d + own.height / 2;
-        const above = f.y - gap - d - own.height / 2;
-        const right = f.x + f.width + gap + d + own.width / 2;
-        const left = f.x - gap - d - own.width / 2;
-        candidates.push(new Pos2D(x, below), new Pos2D(x, above), new Pos2D(right, y), new Pos2D(left, y));
-        candidates.push(new Pos2D(right, below), new Pos2D(left, below), new Pos2D(right, above), new Pos2D(left, above));
-      }
+      const candidates = [
+        new Pos2D(x, f.y + f.height + gap + own.height / 2),
+        new Pos2D(x, f.y - gap - own.height / 2),
+        new Pos2D(f.x + f.width + gap + own.width / 2, y),
+        new Pos2D(f.x - gap - own.width / 2, y),
+      ];
       const area = this._map.area(a);
       const inside = (pos: Pos2D): boolean => area.containsPoint(pos.i, pos.j);
       const offOwn = (pos: Pos2D): boolean => !rectsIntersect(view.labelRect(pos)!, f);
       const offAll = (pos: Pos2D): boolean => footprints.every((other) => !rectsIntersect(view.labelRect(pos)!, other));
-      const offNames = (pos: Pos2D): boolean => {
-        const rect = view.labelRect(pos)!;
-        for (let b = 0; b < this._map.nbAreas(); b++) {
-          const other = b === a ? null : this.areaView(b).labelRect();
-          if (other && rectsIntersect(rect, other)) return false;
-        }
-        return true;
-      };
-      const clear = (pos: Pos2D): boolean => offAll(pos) && offNames(pos);
-      let place = candidates.find((pos) => clear(pos) && inside(pos)) ?? candidates.find(clear);
-      // A crowded corner of the map: a smaller name may still fit clear of every unit and name.
-      for (const factor of CROWDED_LABEL_SCALES) {
-        if (place) break;
-        view.scaleLabel(factor);
-        place = candidates.find((pos) => clear(pos) && inside(pos)) ?? candidates.find(clear);
-      }
-      if (!place) view.scaleLabel(1);
-      place ??=
+      const place =
         candidates.find((pos) => offAll(pos) && inside(pos)) ??
         candidates.find((pos) => offOwn(pos) && inside(pos)) ??
         candidates.find(offAll) ??

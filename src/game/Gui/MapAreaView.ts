@@ -12,8 +12,6 @@ export class MapAreaView {
   private _label: Text | null = null;
   /** Where the label was moved to, clear of what stands in the area; null while at its own place. */
   private _movedLabelPos: Pos2D | null = null;
-  /** The label's scale as first drawn, kept once the label has been shrunk to fit. */
-  private _labelBaseScale: number | null = null;
 
   constructor(area: ZododidoRuzu, terrainLayer: Container, areasLayer: Container) {
     this._areaData = area;
@@ -64,14 +62,6 @@ export class MapAreaView {
     const w = this._label.width;
     const h = this._label.height;
     return new Rectangle(pos.i - w / 2, pos.j - h / 2, w, h);
-  }
-
-  /** Shrinks or restores the name label by a factor of its drawn size (1: as drawn at first). */
-  scaleLabel(factor: number): void {
-    if (this._label === null) return;
-    const base = this._labelBaseScale ?? this._label.scale.x;
-    this._labelBaseScale = base;
-    this._label.scale.set(base * factor);
   }
 
   /** Moves the name label to be centred on pos. */
