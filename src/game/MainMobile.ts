@@ -1,9 +1,11 @@
 import { Application } from "./Application";
 
-// The phone build: the same program with the mobile flag set.
-function start(): void {
-  Application.main(true);
+/** The phone build: the same program with the mobile flag set. */
+export class MainMobile {
+  static start(): void {
+    Application.main(true);
+  }
 }
 
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);
-else start();
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => MainMobile.start());
+else MainMobile.start();

@@ -1,9 +1,11 @@
 import { Application } from "./Application";
 
-// The desktop-browser build: the same program with the mobile flag cleared.
-function start(): void {
-  Application.main(false);
+/** The desktop-browser build: the same program with the mobile flag cleared. */
+export class MainWeb {
+  static start(): void {
+    Application.main(false);
+  }
 }
 
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);
-else start();
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => MainWeb.start());
+else MainWeb.start();
