@@ -116,7 +116,8 @@ const CONTROL_KINDS: ReadonlyArray<[string, abstract new (...args: never[]) => C
  * the page is opened with the query `probe=1`. It reads the scenes and changes nothing.
  */
 export class PageProbe {
-  private static _textIds: Map<string, string> | null = null;
+  /** The text ids by English text, built on the first look-up. */
+  private static _textIds: Map<string, string[]> | null = null;
 
   static installIfAsked(): void {
     if (typeof window === "undefined") return;
@@ -313,7 +314,7 @@ export class PageProbe {
       if (texts.length === 0) continue;
       const b = row.getBounds();
       const text = texts.join(" ");
-      state.buttons.push({ kind: "ComboboxRow", text, textId: PageProbe._textId(text), textIds: PageProbe._allTextIds(text), x: b.x, y: b.y, width: b.width, height: b.height });
+      state.buttons.push({ kind: "ComboboxRow", text, textId: PageProbe._textId(text), textIds: [...PageProbe._allTextIds(text)], x: b.x, y: b.y, width: b.width, height: b.height });
     }
   }
 
@@ -331,15 +332,20 @@ export class PageProbe {
     return texts;
   }
 
-  private static _allTextIds(text: string): string[] {
-    return Object.keys(TRANSLATION_MAP_00_EN).filter((id) => TRANSLATION_MAP_00_EN[id] === text);
+  /** Every text id whose English text is the text, in the table's order. */
+  private static _allTextIds(text: string): readonly string[] {
+    if (!PageProbe._textIds) {
+      PageProbe._textIds = new Map();
+      for (const [id, english] of Object.entries(TRANSLATION_MAP_00_EN)) {
+        const ids = PageProbe._textIds.get(english);
+        if (ids) ids.push(id);
+        else PageProbe._textIds.set(english, [id]);
+      }
+    }
+    return PageProbe._textIds.get(text) ?? [];
   }
 
   private static _textId(text: string): string | null {
-    if (!PageProbe._textIds) {
-      PageProbe._textIds = new Map();
-      for (const [id, english] of Object.entries(TRANSLATION_MAP_00_EN)) if (!PageProbe._textIds.has(english)) PageProbe._textIds.set(english, id);
-    }
-    return PageProbe._textIds.get(text) ?? null;
+    return PageProbe._allTextIds(text)[0] ?? null;
   }
 }
