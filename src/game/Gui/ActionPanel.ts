@@ -33,6 +33,18 @@ export class ActionPanel extends ResponsiveContainer {
     this._onItemSelectedCB = onItemSelectedCB;
   }
 
+  /**
+   * The items a bar offers: those of every nation, then, in their table order, those that only the
+   * nation may recruit at the side's age.
+   */
+  static itemListFor(itemsData: readonly RecruitItemData[], nation: number, age: number): RecruitItemType[] {
+    const items: RecruitItemType[] = [];
+    itemsData.forEach((data, item) => {
+      if (data.nation() === null || (data.nation() === nation && data.age() === age)) items.push(item);
+    });
+    return items;
+  }
+
   rebuild(costModifier: number, extendedOption: boolean, itemList: readonly RecruitItemType[] | null = null): void {
     this._itemsList = itemList;
     DisplayUtils.removeChildren(this);

@@ -419,13 +419,7 @@ export class MainGameScene extends RichScrollableScene {
     const situation = this._situation;
     const side = situation.sides()[situation.currentSide()];
     const nation = this._gameViewInteractionControler.getCurrentUnitNation() ?? situation.getDefaultNationForSide(situation.currentSide());
-    const items: RecruitItemType[] = [];
-    StaticData.get()
-      .recruitItems()
-      .forEach((data, item) => {
-        if (data.nation() === null || (data.nation() === nation && data.age() === side.age())) items.push(item);
-      });
-    return items;
+    return ActionPanel.itemListFor(StaticData.get().recruitItems(), nation, side.age());
   }
 
   /**

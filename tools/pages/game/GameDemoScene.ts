@@ -1,7 +1,6 @@
 import { ScrollableScene } from "../../../src/engine/scenes/ScrollableScene";
 import { DisplayUtils } from "../../../src/engine/gui/DisplayUtils";
 import { StaticData } from "../../../src/thema/StaticData";
-import type { RecruitItemType } from "../../../src/thema/RecruitItemType";
 import { GameResources } from "../../../src/game/GameResources";
 import { ActionPanel } from "../../../src/game/Gui/ActionPanel";
 import { ActionPanelTooltip } from "../../../src/game/Gui/ActionPanelTooltip";
@@ -96,12 +95,7 @@ export class GameDemoScene extends ScrollableScene {
     this.recruitBar.unselect();
     if (rebuild) {
       const nation = this.controller.getCurrentUnitNation() ?? side.nations()[0];
-      const items: RecruitItemType[] = [];
-      StaticData.get()
-        .recruitItems()
-        .forEach((data, item) => {
-          if (data.nation() === null || (data.nation() === nation && data.age() === side.age())) items.push(item);
-        });
+      const items = ActionPanel.itemListFor(StaticData.get().recruitItems(), nation, side.age());
       this.recruitBar.rebuild(this.situation.currentCostModifier(), this.situation.isExtendedOptionsActive(), items);
     }
     this.nationPanel.update(side.flagNum(), side.name(), side.resources());
