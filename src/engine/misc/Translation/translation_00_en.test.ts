@@ -223,6 +223,11 @@ describe("English text table", () => {
   it("ends the end-of-tutorial notice with a colon, above the button picture", () => {
     expect(TABLE.Help_access_message.endsWith(":")).toBe(true);
   });
+
+  it("words the end-of-tutorial notice for a won and a lost tutorial alike", () => {
+    // The notice follows "Player_win" and "Player_lost" both.
+    expect(TABLE.Help_access_message).not.toMatch(/well done|bravo|congratulat|victor|won\b|defeat|lost\b|sorry/i);
+  });
 });
 
 describe("TR over the English table", () => {

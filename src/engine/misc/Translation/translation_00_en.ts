@@ -444,7 +444,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
 
   // Tutorial: its scenario event, the closing notice and the adviser's dialogs
   tuto_event_england_joins_coalition: "Great Britain joins the fighting: a British army comes to the aid of Austria and now holds Vienna!",
-  Help_access_message: "Well done, General! More help on the rules is always available behind the menu button:",
+  Help_access_message: "The tutorial is over, General. More help on the rules is always available behind the menu button:",
   TutorialEvent_CanMove:
     "General, this army can move. Touch it, then touch a highlighted area to send it there: it has 2 moves per turn.",
   TutorialEvent_GainControl:
