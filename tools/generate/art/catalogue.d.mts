@@ -14,6 +14,13 @@ export interface FontSpec {
   from: string;
   licenceFrom: string;
 }
+export interface TutorialIconFrame {
+  textId: string;
+  subject: string;
+  also?: string[];
+  words: string[];
+}
+export const TUTORIAL_ICON_FRAMES: TutorialIconFrame[];
 export const MAP_SIZE: { width: number; height: number };
 export const MAP_FOLDER: string;
 export const ENGINE_PICTURES: PictureSpec[];

@@ -13,6 +13,36 @@ export const MAP_FOLDER = "data/maps/map2";
 
 const img = (file, cols, rows, frameW, frameH, frames = undefined) => ({ file, cols, rows, frameW, frameH, ...(frames ? { frames } : {}) });
 
+/**
+ * The frames of the tutorial icon sheet, in frame order: the text each frame stands beside and
+ * what it shows. Frames 0-13 are the pictures of the help window's lines ("Advanced_tuto_msg" and
+ * the frame's number); the later ones stand under the tutorial's dialog texts and the notice at the
+ * end of the tutorial. `also` names further texts a frame is shown with; `words` are words of those
+ * texts that the picture depicts.
+ */
+export const TUTORIAL_ICON_FRAMES = [
+  { textId: "Advanced_tuto_msg0", subject: "a mountain and a forest, a boot marked 2", words: ["Mountains", "forests", "2 moves"] },
+  { textId: "Advanced_tuto_msg1", subject: "a capital city with a gold coin", words: ["capital", "gold"] },
+  { textId: "Advanced_tuto_msg2", subject: "a sabre striking forward, two drops of damage dealt", words: ["attack", "2 damage"] },
+  { textId: "Advanced_tuto_msg3", subject: "a shield before a mountain, a forest and a city, two drops of damage back", words: ["attacked", "mountains", "forests", "city"] },
+  { textId: "Advanced_tuto_msg4", subject: "four drops of damage and an army losing a step", words: ["4 damage", "loses a step"] },
+  { textId: "Advanced_tuto_msg5", subject: "veteran chevrons under a star", also: ["TutorialEvent_Veteran1"], words: ["veteran"] },
+  { textId: "Advanced_tuto_msg6", subject: "the healing cross under an hourglass: one damage healed each turn", words: ["each turn", "recovers"] },
+  { textId: "Advanced_tuto_msg7", subject: "three option badges of the recruit bar", words: ["3 options", "recruit bar"] },
+  { textId: "Advanced_tuto_msg8", subject: "crossed sabres over a mountain and a forest, struck out", words: ["no attack", "mountains", "forests"] },
+  { textId: "Advanced_tuto_msg9", subject: "a ship sailing a sea line between two shores", words: ["sea line"] },
+  { textId: "Advanced_tuto_msg10", subject: "the advanced rules' wagon, engineer's tools and light infantry bugle", words: ["wagons", "engineers", "light infantry"] },
+  { textId: "Advanced_tuto_msg11", subject: "a finger touching the screen beside the next-turn button", words: ["Touch the screen", "next-turn button"] },
+  { textId: "Advanced_tuto_msg12", subject: "a partisan's pitchfork and axe", words: ["Partisans"] },
+  { textId: "Advanced_tuto_msg13", subject: "a ship chained before London's lost coin", words: ["blockade", "sea line", "London"] },
+  { textId: "TutorialEvent_CanNextTurn", subject: "the end-of-turn button", words: ["button", "end the turn"] },
+  { textId: "TutorialEvent_CanRecruit", subject: "the recruit bar's army item", words: ["button", "new army"] },
+  { textId: "TutorialEvent_CanHeal", subject: "the recruit bar's healing item", words: ["button", "wounded", "lost strength"] },
+  { textId: "TutorialEvent_CanAddOption", subject: "an option item of the recruit bar (artillery)", words: ["option"] },
+  { textId: "TutorialEvent_WoundedEnemy1", subject: "an enemy army wounded: reduced, with a drop of damage", words: ["enemy army", "wounded", "lost a step"] },
+  { textId: "Help_access_message", subject: "the menu button", words: ["menu button"] },
+];
+
 /** Widget pictures of the toolkit, under img/engine/. */
 export const ENGINE_PICTURES = [
   img("img/engine/ProgressBarBg.jpg", 1, 2, 64, 69, ["filling bar", "empty track"]),
@@ -87,7 +117,7 @@ export const GAME_PICTURES = [
   img("img/gui/dialog_characters.png", 8, 1, 256, 256, ["the Emperor", "the British leader", "the Prussian king", "the Tsar", "the Austrian emperor", "an imperial aide-de-camp", "a general of the Republic", "an officer of the Republic"]),
   img("img/gui/character_cartouche.png", 1, 2, 256, 80, ["left plate", "right plate"]),
   img("img/gui/tutorial.png", 2, 3, 236, 172, ["select an army", "move to a green area", "attack a red area", "recruit from the bar", "gold from cities", "end the turn"]),
-  img("img/gui/tutorial_icons.png", 20, 1, 80, 80, ["movement points", "sea crossing", "defensive terrain", "veteran", "damage and reduction", "major city income", "blockade", "artillery", "cavalry", "leader", "wagon heals", "neutral nation", "partisans", "advanced rules", "tutorial: the recruit bar", "tutorial: end of turn", "tutorial: the mission", "tutorial: a selected army", "tutorial: the nation panel", "tutorial: victory"]),
+  img("img/gui/tutorial_icons.png", 20, 1, 80, 80, TUTORIAL_ICON_FRAMES.map((f) => f.subject)),
   img("img/gui/HEvents.png", 1, 4, 600, 160, ["defeat of France", "defeat of the coalition", "victory of France", "victory of the coalition"]),
   img("img/gui/fireworks.png", 5, 5, 128, 128),
   img("img/gui/victory_rosace.png", 1, 1, 512, 512),

@@ -9,6 +9,8 @@ import { sky, ridge, smokeCloud, paperGrain, vignette, vignettePicture } from ".
 import { nationFlag, franceEmpire, franceRevolution, greatBritain, prussia, russia, austria, wavingFlag } from "../lib/flags.mjs";
 import { soldier, uniform } from "../lib/figures.mjs";
 import { drawUnit } from "./units.mjs";
+import { roundButton } from "./engine.mjs";
+import { GAME_PICTURES, TUTORIAL_ICON_FRAMES } from "../catalogue.mjs";
 
 /** The emblem of each army option, in option order; recruit items 2-19 use the same emblems. */
 const OPTION_EMBLEMS = [
@@ -302,22 +304,115 @@ function roundButtonLike(ctx, w, h) {
   ctx.stroke();
 }
 
-const TUTORIAL_ICONS = [
-  (c) => {
-    E.boot(c);
-    for (const x of [26, 40]) {
-      circlePath(c, x, -30, 6);
-      ink(c, "#3fae3a", 2);
-    }
+/** Draws `fn` (in the emblems' 100-unit box) at (x, y) of the current 100-unit box, scaled by s. */
+function at(c, x, y, s, fn) {
+  c.save();
+  c.translate(x, y);
+  c.scale(s, s);
+  fn(c);
+  c.restore();
+}
+
+/** A fir, the map's forest, its foot at (0, 0). */
+function fir(c) {
+  for (const [y, hw] of [[-14, 14], [-30, 11], [-44, 8]]) {
+    polyPath(c, [[-hw, y + 16], [0, y - 4], [hw, y + 16]]);
+    ink(c, "#2f6a2a", 1.5, "#14300f");
+  }
+  roundRectPath(c, -3, 2, 6, 9, 1);
+  ink(c, "#5a3a1e", 1, "#2a1a0a");
+}
+
+/** A number in the emblems' style, centred at (x, y). */
+function figure(c, text, x, y, size, fill = "#f4f1ea") {
+  c.font = `bold ${size}px Cinzel`;
+  c.textAlign = "center";
+  c.textBaseline = "middle";
+  c.lineJoin = "round";
+  c.lineWidth = size / 5;
+  c.strokeStyle = INK;
+  c.strokeText(text, x, y);
+  c.fillStyle = fill;
+  c.fillText(text, x, y);
+}
+
+/** A red stroke across the picture: what the rule forbids. */
+function struckOut(c) {
+  c.beginPath();
+  c.moveTo(-40, -40);
+  c.lineTo(40, 40);
+  c.lineCap = "round";
+  c.lineWidth = 11;
+  c.strokeStyle = "#3a0606";
+  c.stroke();
+  c.lineWidth = 7;
+  c.strokeStyle = "#c0302a";
+  c.stroke();
+}
+
+function drops(c, points, s = 0.34) {
+  for (const [x, y] of points) at(c, x, y, s, bloodDrop);
+}
+
+/**
+ * The drawings of the tutorial icon sheet's help frames, by the text they stand beside (the frame
+ * order is the catalogue's). Each draws in a 100-unit box centred on the frame.
+ */
+export const TUTORIAL_ICON_DRAWINGS = {
+  // Mountains and forests cost 2 moves.
+  Advanced_tuto_msg0: (c) => {
+    at(c, -14, -6, 0.72, (cc) => E.mountain(cc));
+    at(c, 24, 4, 0.9, fir);
+    at(c, -26, 28, 0.36, (cc) => E.boot(cc));
+    figure(c, "2", 8, 32, 30);
   },
-  (c) => {
-    c.fillStyle = "rgba(80,120,150,0.6)";
-    c.fillRect(-50, 18, 100, 32);
-    E.ship(c);
+  // A capital brings gold.
+  Advanced_tuto_msg1: (c) => {
+    at(c, -50, -50, 1, (cc) => CITY[5](cc, 80, 80));
+    at(c, 24, 22, 0.45, (cc) => E.coin(cc));
   },
-  (c) => E.mountain(c),
-  (c) => {
-    // Service chevrons under a star: a veteran unit.
+  // In attack, 2 damage.
+  Advanced_tuto_msg2: (c) => {
+    at(c, -10, -4, 0.8, (cc) => {
+      cc.rotate(0.5);
+      E.sabres(cc);
+    });
+    at(c, 26, -10, 0.5, (cc) => E.arrow(cc, { dir: "right", fill: "#e0b03c" }));
+    drops(c, [[22, 24], [38, 30]]);
+  },
+  // The attacked army strikes back, harder in mountains, forests and cities.
+  Advanced_tuto_msg3: (c) => {
+    at(c, -22, -20, 0.5, (cc) => E.mountain(cc));
+    at(c, 26, -6, 0.55, fir);
+    at(c, -2, -50, 0.55, (cc) => CITY[1](cc, 80, 80));
+    c.beginPath();
+    c.moveTo(-22, -2);
+    c.lineTo(22, -2);
+    c.lineTo(22, 18);
+    c.quadraticCurveTo(22, 38, 0, 46);
+    c.quadraticCurveTo(-22, 38, -22, 18);
+    c.closePath();
+    ink(c, "#24418f", 3);
+    c.beginPath();
+    c.moveTo(-14, 4);
+    c.lineTo(14, 4);
+    c.lineTo(14, 18);
+    c.quadraticCurveTo(14, 32, 0, 38);
+    c.quadraticCurveTo(-14, 32, -14, 18);
+    c.closePath();
+    c.lineWidth = 2;
+    c.strokeStyle = "#e0b03c";
+    c.stroke();
+    drops(c, [[-36, 30], [36, 30]], 0.3);
+  },
+  // 4 damage: the army is wounded and loses a step.
+  Advanced_tuto_msg4: (c) => {
+    drops(c, [[-30, -36], [-10, -36], [10, -36], [30, -36]], 0.28);
+    drawUnit(c, -48, -26, 1, 1, true, 0.72);
+    at(c, 32, 16, 0.5, (cc) => E.arrow(cc, { dir: "down", fill: "#b4231f" }));
+  },
+  // Veteran.
+  Advanced_tuto_msg5: (c) => {
     for (let k = 0; k < 3; k++) {
       polyPath(c, [[-34, 0 + k * 16], [0, -20 + k * 16], [34, 0 + k * 16], [34, 10 + k * 16], [0, -10 + k * 16], [-34, 10 + k * 16]]);
       ink(c, "#e0b03c", 2.5);
@@ -325,139 +420,124 @@ const TUTORIAL_ICONS = [
     starPath(c, 0, -36, 12, 5);
     ink(c, "#f4f1ea", 2);
   },
-  (c) => {
-    for (const [x, y] of [[-20, -10], [0, 6], [20, -10]]) {
-      c.save();
-      c.translate(x, y);
-      c.scale(0.5, 0.5);
-      bloodDrop(c);
-      c.restore();
+  // Every army recovers from 1 damage each turn.
+  Advanced_tuto_msg6: (c) => {
+    at(c, -8, 6, 0.75, (cc) => E.heal(cc));
+    at(c, 30, -28, 0.36, (cc) => E.hourglass(cc));
+    figure(c, "+1", 28, 32, 24, "#8fdc7a");
+  },
+  // Up to 3 options, from the recruit bar.
+  Advanced_tuto_msg7: (c) => {
+    c.fillStyle = "rgba(60,35,15,0.9)";
+    roundRectPath(c, -48, -18, 96, 36, 6);
+    c.fill();
+    [(cc) => E.cannon(cc), (cc) => E.horseHead(cc), (cc) => E.leader(cc)].forEach((draw, k) => {
+      circlePath(c, -30 + k * 30, 0, 13);
+      ink(c, "#e8dcb8", 1.5);
+      at(c, -30 + k * 30, 0, 0.22, draw);
+    });
+    figure(c, "3", 0, -34, 26);
+  },
+  // No attack into or out of mountains and forests after a move.
+  Advanced_tuto_msg8: (c) => {
+    at(c, -10, 8, 0.8, (cc) => E.mountain(cc));
+    at(c, 28, 20, 0.6, fir);
+    at(c, 0, -8, 0.6, (cc) => E.sabres(cc));
+    struckOut(c);
+  },
+  // Sea lines.
+  Advanced_tuto_msg9: (c) => {
+    c.fillStyle = "rgba(80,120,150,0.7)";
+    c.fillRect(-50, -50, 100, 100);
+    for (const side of [-1, 1]) {
+      c.beginPath();
+      c.moveTo(side * 50, -50);
+      c.quadraticCurveTo(side * 30, 0, side * 50, 50);
+      c.closePath();
+      ink(c, "#c8b98a", 2, "#6b5a34");
     }
-    c.save();
-    c.translate(0, 30);
-    c.scale(0.5, 0.5);
-    E.arrow(c, { dir: "down", fill: "#b4231f" });
-    c.restore();
-  },
-  (c) => {
-    c.save();
-    c.translate(-50, -50);
-    CITY[5](c, 80, 80);
-    c.restore();
-    c.save();
-    c.translate(24, 22);
-    c.scale(0.45, 0.45);
-    E.coin(c);
-    c.restore();
-  },
-  (c) => {
-    E.ship(c);
-    c.save();
-    c.translate(0, 30);
-    c.scale(0.8, 0.8);
-    E.chain(c);
-    c.restore();
-  },
-  (c) => E.cannon(c),
-  (c) => E.horseHead(c),
-  (c) => E.leader(c),
-  (c) => {
-    E.wagon(c);
-    c.save();
-    c.translate(24, -28);
-    c.scale(0.4, 0.4);
-    E.heal(c);
-    c.restore();
-  },
-  (c) => {
-    // A nation at peace: a white flag on a grey field.
-    roundRectPath(c, -36, -40, 5, 86, 2);
-    ink(c, "#6b4424", 1.5);
+    c.setLineDash([7, 5]);
     c.beginPath();
-    c.moveTo(-31, -38);
-    c.bezierCurveTo(0, -46, 10, -26, 40, -34);
-    c.lineTo(40, 4);
-    c.bezierCurveTo(10, 12, 0, -8, -31, 0);
-    c.closePath();
-    ink(c, "#f4f1ea", 2.5);
+    c.moveTo(-40, 28);
+    c.lineTo(40, 28);
+    c.lineWidth = 3;
+    c.strokeStyle = "#f4f1ea";
+    c.stroke();
+    c.setLineDash([]);
+    at(c, 0, -6, 0.62, (cc) => E.ship(cc));
   },
-  (c) => {
+  // The advanced rules: wagons, engineers, light infantry.
+  Advanced_tuto_msg10: (c) => {
+    at(c, -18, -18, 0.55, (cc) => E.wagon(cc));
+    at(c, 22, -16, 0.5, (cc) => E.pickShovel(cc));
+    at(c, 0, 24, 0.5, (cc) => E.bugle(cc));
+  },
+  // Touch the screen; the next-turn button.
+  Advanced_tuto_msg11: (c) => {
+    circlePath(c, 18, -16, 28);
+    ink(c, brass(c, -10, -44, 46, 12), 3);
+    circlePath(c, 18, -16, 21);
+    ink(c, "#5a341a", 2);
+    at(c, 18, -16, 0.36, (cc) => E.hourglass(cc));
+    at(c, -18, 14, 0.7, (cc) => E.hand(cc));
+  },
+  // Partisans.
+  Advanced_tuto_msg12: (c) => {
     E.pitchfork(c);
     c.save();
     c.scale(-1, 1);
     E.axe(c);
     c.restore();
   },
-  (c) => {
-    E.book(c);
-    c.save();
-    c.translate(22, 18);
-    c.scale(0.45, 0.45);
-    E.padlock(c);
-    c.restore();
+  // The enemy army wounded: reduced, bleeding.
+  TutorialEvent_WoundedEnemy1: (c) => {
+    drawUnit(c, -40, -46, 5, 0, true, 0.8);
+    at(c, 30, -26, 0.4, bloodDrop);
   },
-  (c) => {
-    c.fillStyle = "rgba(60,35,15,0.9)";
-    roundRectPath(c, -48, -20, 96, 40, 6);
-    c.fill();
-    for (let k = 0; k < 3; k++) {
-      roundRectPath(c, -42 + k * 30, -15, 26, 30, 4);
-      ink(c, "#e8dcb8", 1.5);
-    }
-    c.save();
-    c.translate(-29, 0);
-    c.scale(0.22, 0.22);
-    E.soldier(c);
-    c.restore();
-    c.save();
-    c.translate(1, 0);
-    c.scale(0.22, 0.22);
-    E.heal(c);
-    c.restore();
-    c.save();
-    c.translate(31, 0);
-    c.scale(0.22, 0.22);
-    E.cannon(c);
-    c.restore();
+  // The continental blockade.
+  Advanced_tuto_msg13: (c) => {
+    at(c, 0, -10, 0.8, (cc) => E.ship(cc));
+    at(c, 0, 20, 0.8, (cc) => E.chain(cc));
+    at(c, 28, 28, 0.46, (cc) => E.coin(cc));
+    at(c, 28, 28, 0.46, struckOut);
   },
-  (c) => {
-    circlePath(c, 0, 0, 40);
-    ink(c, brass(c, -40, -40, 40, 40), 3);
-    circlePath(c, 0, 0, 31);
-    ink(c, "#5a341a", 2);
-    c.save();
-    c.scale(0.55, 0.55);
-    E.hourglass(c);
-    c.restore();
-  },
-  (c) => E.scroll(c),
-  (c) => {
-    c.save();
-    c.translate(-44, 14);
-    c.scale(0.88, 0.88);
-    halo(c, 100, 44, "rgba(255,205,60,1)", 0, { ring: true });
-    c.restore();
-    drawUnit(c, -36, -50, 1, 1, false, 0.8);
-  },
-  (c) => {
-    roundRectPath(c, -48, -16, 96, 32, 5);
-    ink(c, "#5a341a", 2);
-    c.save();
-    c.beginPath();
-    franceEmpire(c, -40, -10, 30, 20);
-    c.restore();
-    c.save();
-    c.translate(18, 0);
-    c.scale(0.24, 0.24);
-    E.coin(c);
-    c.restore();
-  },
-  (c) => {
-    E.laurelCrown(c);
-    starPath(c, 0, 0, 18, 8);
-    ink(c, brass(c, -18, -18, 18, 18), 2);
-  },
-];
+};
+
+/**
+ * The tutorial's own pictures show the very controls the dialog text points at, drawn by those
+ * controls' painters: `sheet` and `frame` of the control, `icon` the picture on it.
+ */
+export const TUTORIAL_ICON_CONTROLS = {
+  TutorialEvent_CanNextTurn: { round: true, icon: ["img/gui/bigIcons.png", 0] },
+  TutorialEvent_CanRecruit: { icon: ["img/gui/RecruitIcons.png", 0] },
+  TutorialEvent_CanHeal: { icon: ["img/gui/RecruitIcons.png", 1] },
+  TutorialEvent_CanAddOption: { icon: ["img/gui/RecruitIcons.png", 2] },
+  Help_access_message: { round: true, icon: ["img/gui/bigIcons.png", 6] },
+};
+
+/** One frame of a game sheet, drawn by its painter. */
+async function sheetFrame(file, i) {
+  const { frameW, frameH } = GAME_PICTURES.find((p) => p.file === file);
+  const { canvas, ctx } = makeCanvas(frameW, frameH);
+  await gamePainters[file].frame(ctx, i, frameW, frameH);
+  return canvas;
+}
+
+/** A round game-screen button or a recruit bar item, as the game screen lays it out, filling the frame. */
+async function drawControl(ctx, control, w, h) {
+  const [file, i] = control.icon;
+  const icon = await sheetFrame(file, i);
+  if (control.round) {
+    roundButton(ctx, w, h, 0, { seed: 52 });
+    ctx.drawImage(icon, (w - icon.width * (w / 80)) / 2, (h - icon.height * (h / 80)) / 2, icon.width * (w / 80), icon.height * (h / 80));
+    return;
+  }
+  // The recruit item: its frame at half size, the icon at 0.8 from (6, 5).
+  const frame = await sheetFrame("img/gui/RecruitFrame.png", 0);
+  ctx.drawImage(frame, 0, 0, w, h);
+  const s = w / 80;
+  ctx.drawImage(icon, 6 * s, 5 * s, icon.width * 0.8 * s, icon.height * 0.8 * s);
+}
 
 function bloodDrop(c) {
   c.beginPath();
@@ -936,8 +1016,16 @@ export const gamePainters = {
     },
   },
   "img/gui/tutorial_icons.png": {
-    frame(ctx, i, w, h) {
-      vignettePicture(ctx, w, h, (c) => unit(c, w / 2, h / 2, w * 0.8, TUTORIAL_ICONS[i]), { tint: i >= 14 ? [200, 180, 140] : [220, 204, 160], seed: 1300 + i, radius: 10 });
+    async frame(ctx, i, w, h) {
+      const { textId } = TUTORIAL_ICON_FRAMES[i];
+      const control = TUTORIAL_ICON_CONTROLS[textId];
+      if (control) {
+        await drawControl(ctx, control, w, h);
+        return;
+      }
+      const draw = TUTORIAL_ICON_DRAWINGS[textId];
+      if (!draw) throw new Error(`img/gui/tutorial_icons.png: no drawing for ${textId}`);
+      vignettePicture(ctx, w, h, (c) => unit(c, w / 2, h / 2, w * 0.8, draw), { tint: [220, 204, 160], seed: 1300 + i, radius: 10 });
     },
   },
   "img/gui/HEvents.png": {
