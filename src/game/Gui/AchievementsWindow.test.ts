@@ -5,6 +5,7 @@ import { emit } from "../../engine/gui/fixtures/GuiTestBed";
 import { GuiWidgets } from "../../engine/gui/GuiWidgets";
 import { PlayerVictory } from "../../engine/misc/PlayerVictory";
 import { SmallProgressBar } from "../../engine/gui/SmallProgressBar";
+import { TR } from "../../engine/misc/Translate";
 import { GameResources } from "../GameResources";
 import { memoryStore, MenuTestApp } from "../Scenes/fixtures/MenuTestApp";
 import { AchievementsWindow } from "./AchievementsWindow";
@@ -61,6 +62,19 @@ describe("achievements window", () => {
     expect(sprites.filter((s) => s.texture === GuiWidgets.getSmallIcons()[1] && s.scale.x === 1.4)).toHaveLength(1);
     expect(descendants(window).filter((child) => child instanceof SmallProgressBar)).toHaveLength(18);
     expect(AchievementsWindow.nbAchieved()).toBe(1);
+  });
+
+  it("keeps the hint line under the header clear of the first row", () => {
+    const window = AchievementsWindow.display(app([]).scene);
+    const hint = descendants(window).find((child): child is Text => child instanceof Text && child.text === TR("Complete_feats_of_war"))!;
+    const header = descendants(window).find((child): child is Text => child instanceof Text && child.text === "0 (Feats of war)")!;
+    const rows = descendants(window).filter((child): child is Sprite => child instanceof Sprite && GameResources.getAchievementBg().includes(child.texture));
+    const top = Math.min(...rows.map((row) => row.y));
+    // The hint's text is its last line (it opens with a line break): below the header, above the rows.
+    const lineHeight = hint.height / hint.text.split("\n").length;
+    expect(hint.y + hint.height - lineHeight).toBeGreaterThanOrEqual(header.y + header.height - 2);
+    expect(hint.y + hint.height).toBeLessThanOrEqual(top);
+    expect(rows.map((row) => row.y - top)).toEqual(rows.map((_, i) => 95 * i));
   });
 
   it("is destroyed with its layer by its close button", () => {

@@ -17,6 +17,8 @@ import { GameResources } from "../GameResources";
 const ROW_X = 5;
 const FIRST_ROW_Y = 80;
 const ROW_STEP = 95;
+/** Space between the hint line and the first row. */
+const ROW_GAP = 6;
 /** Right edge of the rows' background, where the header ends too. */
 const HEADER_RIGHT = 540;
 /** The row text's wrap width, which keeps it clear of the progress bar. */
@@ -40,8 +42,10 @@ export class AchievementsWindow extends CornerPermanentWindowWithScrolling {
     const experience = area.addChild(new SimpleLabel(player.XP() + " (" + TR("Experience") + ")", 370, 0, 36));
     // The header stays within the rows' width.
     if (experience.width > HEADER_RIGHT - experience.x) experience.scale.set((HEADER_RIGHT - experience.x) / experience.width);
-    area.addChild(new SimpleLabel(TR("Complete_feats_of_war"), 50, 50, 26));
-    MenuSceneData.achievements().forEach((achievement, i) => this._addRow(achievement, player, ROW_X, FIRST_ROW_Y + ROW_STEP * i));
+    const hint = area.addChild(new SimpleLabel(TR("Complete_feats_of_war"), 50, 50, 26));
+    // The hint opens with a line break, which takes its line below 80: the rows start under it.
+    const firstRowY = Math.max(FIRST_ROW_Y, Math.ceil(hint.y + hint.height + ROW_GAP));
+    MenuSceneData.achievements().forEach((achievement, i) => this._addRow(achievement, player, ROW_X, firstRowY + ROW_STEP * i));
     this._recomputeScrollAreaSize();
     this.visible = true;
   }

@@ -87,6 +87,26 @@ describe("pictures", () => {
     expect(plates.width).toBe(portraits.width / 8);
   });
 
+  it.each([
+    ["not achieved", 0],
+    ["achieved", 1],
+  ])("gives the white achievement text at least 4.5:1 contrast on the %s row", async (_name, frame) => {
+    // The row text (white, the toolkit's default colour) covers x 65 to 440, y 10 to 80 of a row.
+    const img = await loadImage(fs.readFileSync(pub("img/gui/AchievementBg.png")));
+    const canvas = createCanvas(img.width, img.height);
+    const ctx = canvas.getContext("2d");
+    ctx.drawImage(img, 0, 0);
+    const rowH = img.height / 2;
+    const d = ctx.getImageData(65, frame * rowH + 10, 375, 70).data;
+    const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    const lum: number[] = [];
+    for (let k = 0; k < d.length; k += 4) lum.push(0.2126 * lin(d[k]) + 0.7152 * lin(d[k + 1]) + 0.0722 * lin(d[k + 2]));
+    lum.sort((a, b) => a - b);
+    // The lightest background the text may fall on (the brightest 1 % of grain and stains left aside).
+    const light = lum[Math.floor(lum.length * 0.99)];
+    expect(1.05 / (light + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it("leaves the event frame's 94 px opening 28 px below its top clear", async () => {
     const img = await loadImage(fs.readFileSync(pub("img/gui/EventBg.png")));
     const canvas = createCanvas(img.width, img.height);

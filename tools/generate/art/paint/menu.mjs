@@ -426,15 +426,17 @@ function bigFlag(ctx, i, w, h) {
 
 function achievementRow(ctx, i, w, h) {
   const achieved = i === 1;
-  const paper = paperTexture(w, h, { seed: 90 + i, base: achieved ? [240, 226, 184] : [214, 206, 186], stains: 2 });
+  // Dark leather, so that the white row text reads on it: a warm red-brown once achieved, a
+  // greyed brown before.
+  const paper = paperTexture(w, h, { seed: 90 + i, base: achieved ? [104, 52, 30] : [84, 74, 64], stains: 2 });
   ctx.save();
   roundRectPath(ctx, 2, 2, w - 4, h - 4, 10);
   ctx.clip();
   ctx.drawImage(paper, 0, 0);
   if (achieved) {
     const g = ctx.createLinearGradient(0, 0, w, 0);
-    g.addColorStop(0, "rgba(255,210,110,0.35)");
-    g.addColorStop(0.3, "rgba(255,210,110,0)");
+    g.addColorStop(0, "rgba(255,200,90,0.3)");
+    g.addColorStop(0.15, "rgba(255,200,90,0)");
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
     laurelBranch(ctx, w - 120, h - 10, w - 20, 14, { side: -1, n: 7, leaf: 10, fill: "rgba(110,140,60,0.45)", stroke: "rgba(40,60,20,0.45)", line: 1 });
