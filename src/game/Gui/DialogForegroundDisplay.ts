@@ -15,6 +15,9 @@ import type { DialogStageData } from "../world/DialogStageData";
 
 const STAGE_ANIMATION_LENGTH = 500;
 const PLATE_OFFSET = 50;
+/** The name plate's lettering field: the plate picture less its stud and tail at the ends and its rim. */
+const PLATE_FIELD_MARGIN_X = 28;
+const PLATE_FIELD_MARGIN_Y = 12;
 
 /**
  * A dialog over the whole screen, one stage per tap: the speakers' portraits with their name
@@ -95,6 +98,10 @@ export class DialogForegroundDisplay extends SceneForegroundDisplayCalc {
       });
       title.anchor.set(0.5);
       title.position.set(p / 2, p + PLATE_OFFSET);
+      // A long title is drawn smaller rather than past the plate's edges.
+      const field = plate.texture.frame;
+      const fit = Math.min(1, (field.width - 2 * PLATE_FIELD_MARGIN_X) / title.width, (field.height - 2 * PLATE_FIELD_MARGIN_Y) / title.height);
+      title.scale.set(fit);
       box.addChild(title);
       box.scale.set(s);
       const startX = left ? -wc : this._w;

@@ -115,7 +115,9 @@ export const GAME_PICTURES = [
   img("img/gui/partisans.png", 3, 1, 80, 80, ["Ottoman", "Russian", "Spanish"]),
   img("img/gui/EventBg.png", 1, 1, 360, 150),
   img("img/gui/dialog_characters.png", 8, 1, 256, 256, ["the Emperor", "the British leader", "the Prussian king", "the Tsar", "the Austrian emperor", "an imperial aide-de-camp", "a general of the Republic", "an officer of the Republic"]),
-  img("img/gui/character_cartouche.png", 1, 2, 256, 80, ["left plate", "right plate"]),
+  // Tall enough for a character's two-line title; the lettering field leaves 28 px at each end
+  // (the stud and the scrolled tail) and 12 px above and below.
+  img("img/gui/character_cartouche.png", 1, 2, 256, 128, ["left plate", "right plate"]),
   img("img/gui/tutorial.png", 2, 3, 236, 172, ["select an army", "move to a green area", "attack a red area", "recruit from the bar", "gold from cities", "end the turn"]),
   img("img/gui/tutorial_icons.png", 20, 1, 80, 80, TUTORIAL_ICON_FRAMES.map((f) => f.subject)),
   img("img/gui/HEvents.png", 1, 4, 600, 160, ["defeat of France", "defeat of the coalition", "victory of France", "victory of the coalition"]),
