@@ -336,6 +336,17 @@ function figure(c, text, x, y, size, fill = "#f4f1ea") {
   c.fillText(text, x, y);
 }
 
+/** A shield `hw` wide each side of x 0: flat top, straight sides down to `shoulder`, curving to its point at `bottom`. */
+function shieldPath(c, hw, top, shoulder, control, bottom) {
+  c.beginPath();
+  c.moveTo(-hw, top);
+  c.lineTo(hw, top);
+  c.lineTo(hw, shoulder);
+  c.quadraticCurveTo(hw, control, 0, bottom);
+  c.quadraticCurveTo(-hw, control, -hw, shoulder);
+  c.closePath();
+}
+
 /** A red stroke across the picture: what the rule forbids. */
 function struckOut(c) {
   c.beginPath();
@@ -385,21 +396,9 @@ export const TUTORIAL_ICON_DRAWINGS = {
     at(c, -22, -20, 0.5, (cc) => E.mountain(cc));
     at(c, 26, -6, 0.55, fir);
     at(c, -2, -50, 0.55, (cc) => CITY[1](cc, 80, 80));
-    c.beginPath();
-    c.moveTo(-22, -2);
-    c.lineTo(22, -2);
-    c.lineTo(22, 18);
-    c.quadraticCurveTo(22, 38, 0, 46);
-    c.quadraticCurveTo(-22, 38, -22, 18);
-    c.closePath();
+    shieldPath(c, 22, -2, 18, 38, 46);
     ink(c, "#24418f", 3);
-    c.beginPath();
-    c.moveTo(-14, 4);
-    c.lineTo(14, 4);
-    c.lineTo(14, 18);
-    c.quadraticCurveTo(14, 32, 0, 38);
-    c.quadraticCurveTo(-14, 32, -14, 18);
-    c.closePath();
+    shieldPath(c, 14, 4, 18, 32, 38);
     c.lineWidth = 2;
     c.strokeStyle = "#e0b03c";
     c.stroke();
@@ -703,13 +702,7 @@ export const gamePainters = {
       const draws = [
         (c) => {
           // Veteran: gold service chevrons on a red shield under a laurel.
-          c.beginPath();
-          c.moveTo(-34, -36);
-          c.lineTo(34, -36);
-          c.lineTo(34, 6);
-          c.quadraticCurveTo(34, 34, 0, 46);
-          c.quadraticCurveTo(-34, 34, -34, 6);
-          c.closePath();
+          shieldPath(c, 34, -36, 6, 34, 46);
           ink(c, brass(c, -34, -36, 34, 46), 6);
           for (let k = 0; k < 3; k++) {
             polyPath(c, [[-24, -6 + k * 14], [0, -22 + k * 14], [24, -6 + k * 14], [24, 2 + k * 14], [0, -14 + k * 14], [-24, 2 + k * 14]]);
