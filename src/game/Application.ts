@@ -348,7 +348,7 @@ export class Application extends ScenesManager {
       store.remove(SITUATION_STORAGE_KEY);
     } catch (error) {
       // A full store cannot hold the copy: the saved game stays where it is rather than be lost.
-      console.error("The unreadable saved game could not be set aside:", error);
+      console.warn("The unreadable saved game could not be set aside: " + (error instanceof Error ? error.message : String(error)));
     }
   }
 
