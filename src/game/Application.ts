@@ -46,6 +46,8 @@ export const UNREADABLE_SAVED_GAME_KEY = SITUATION_STORAGE_KEY + "_unreadable";
 export class Application extends ScenesManager {
   protected _playerId: number;
   protected _playerInfo: BasePlayer | null = null;
+  /** The player is told once a run that the profile cannot be written: "pending" until a screen can show it. */
+  private _profileNotice: "none" | "pending" | "shown" = "none";
 
   constructor(playerId: number) {
     super();
@@ -108,11 +110,40 @@ export class Application extends ScenesManager {
     this._run();
   }
 
-  /** Reads the profile, then loads the pictures of the loading screen. */
+  /**
+   * Reads the profile, then loads the pictures of the loading screen. A profile change that the store
+   * refused is written again when the page is left or hidden.
+   */
   private _run(): void {
-    this._playerInfo = Application._newPlayerInfo();
+    this._playerInfo = this._createPlayerInfo();
     if (!RunParameters.ONLINE_MODE) this._playerInfo.readFromLocalStorage();
+    window.addEventListener("pagehide", () => this._playerInfo?.saveIfUnsaved());
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") this._playerInfo?.saveIfUnsaved();
+    });
     this._loadMenuRessources();
+  }
+
+  private _createPlayerInfo(): BasePlayer {
+    const profile = Application._newPlayerInfo();
+    profile.onSaveRefused((error) => this._onProfileSaveRefused(error));
+    return profile;
+  }
+
+  /** The store refused the profile: the change stays in memory and the player is told once, on the menu or the game. */
+  private _onProfileSaveRefused(error: unknown): void {
+    if (this._profileNotice !== "none") return;
+    console.warn("The player profile could not be saved: " + (error instanceof Error ? error.message : String(error)));
+    this._profileNotice = "pending";
+    executeAsync(() => this._showProfileNotice());
+  }
+
+  private _showProfileNotice(): void {
+    if (this._profileNotice !== "pending") return;
+    const shown = this.getCurrentSceneId();
+    if (shown !== SceneId.MENU && shown !== SceneId.GAME) return;
+    this._profileNotice = "shown";
+    MessageWindow.warning(1, TR("Profile_save_failed"), null);
   }
 
   private static _newPlayerInfo(): BasePlayer {
@@ -157,6 +188,7 @@ export class Application extends ScenesManager {
       this.createScene(SceneId.MENU, new MenuScene());
       this.goToScene(SceneId.MENU);
       SoundManager.getInstance().playIntroMusic();
+      this._showProfileNotice();
     } catch (error) {
       Application.onFatalException(error);
     }
@@ -228,6 +260,7 @@ export class Application extends ScenesManager {
     SoundManager.getInstance().playIntroMusic();
     this.goToPreviousScene();
     this.menuScene()?.reinitCurrentPage(reinitMenu, chooseGameMenu);
+    this._showProfileNotice();
   }
 
   /** Opens the settings window on the parent; switching the music starts or fades the intro music. */
@@ -243,7 +276,10 @@ export class Application extends ScenesManager {
     );
   }
 
-  /** Adds the level plus one to the experience and records the won game. */
+  /**
+   * Adds the level plus one to the experience and records the won game. A store that refuses the
+   * profile leaves both in memory (see `BasePlayer`); nothing is thrown.
+   */
   registerPlayerVictory(settings: GameSettings): void {
     const profile = this.getPlayerInfo();
     profile.incXP((settings.level() ?? 0) + 1);
@@ -252,7 +288,7 @@ export class Application extends ScenesManager {
 
   /** Replaces the profile by a new one with its default values and saves it. */
   resetPlayerInfo(): void {
-    this._playerInfo = Application._newPlayerInfo();
+    this._playerInfo = this._createPlayerInfo();
     this._playerInfo.saveToLocalStorage();
   }
 
@@ -296,7 +332,8 @@ export class Application extends ScenesManager {
    * game that failed is moved aside under its backup key, so that it is kept but no longer offered.
    */
   private _onGameLoadFailed(error: Error, situationId: number): void {
-    console.error("The game could not be loaded:", error);
+    // The player is shown the fault on the menu; the log keeps it as a warning, not as an error of the page.
+    console.warn("The game could not be loaded: " + error.message);
     if (situationId === SAVED_GAME_ID) Application._setSavedGameAside();
     this._backToMenu();
     MessageWindow.warning(2, TR("Game_load_failed", error.message), null);
@@ -311,7 +348,7 @@ export class Application extends ScenesManager {
       store.remove(SITUATION_STORAGE_KEY);
     } catch (error) {
       // A full store cannot hold the copy: the saved game stays where it is rather than be lost.
-      console.error("The unreadable saved game could not be set aside:", error);
+      console.warn("The unreadable saved game could not be set aside: " + (error instanceof Error ? error.message : String(error)));
     }
   }
 
@@ -341,6 +378,7 @@ export class Application extends ScenesManager {
   // ===================================================================== phone events
 
   onPause(): void {
+    this._playerInfo?.saveIfUnsaved();
     if (SoundManager.hasInstance()) SoundManager.getInstance().stopAllSounds();
     this._currentScene?.pause();
   }

@@ -16,9 +16,12 @@ export class GameDriver {
     this.page = null;
   }
 
-  /** Opens the page; `storage` fills the local store first (a fixture saved game, say). */
-  async open({ storage = null, keepStorageFrom = null } = {}) {
-    this.page = await this.harness.open({ ...this.spec, path: this.spec.path + "?probe=1", storage, keepStorageFrom });
+  /**
+   * Opens the page; `storage` fills the local store first (a fixture saved game, say); `initScript`
+   * runs in the page before the game at every load (a store made to refuse writes, say).
+   */
+  async open({ storage = null, keepStorageFrom = null, initScript = null } = {}) {
+    this.page = await this.harness.open({ ...this.spec, path: this.spec.path + "?probe=1", storage, keepStorageFrom, initScript });
     await this.waitFor((s) => s.scene === "MENU", 30000, "the menu");
     await this.page.waitForTimeout(300);
     await this.dismissMenuMessages();

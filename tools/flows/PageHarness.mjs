@@ -16,9 +16,9 @@ export class PageHarness {
   /** Starts a preview server on dist/ and a browser page of the given size. */
   /**
    * `storage` (key to text) fills the page's local store before the game's first start; a reload
-   * keeps what the game wrote since.
+   * keeps what the game wrote since. `initScript` (a function) runs in the page before the game at every load.
    */
-  async open({ width = 1280, height = 720, path = "index.html", isMobile = false, storage = null } = {}) {
+  async open({ width = 1280, height = 720, path = "index.html", isMobile = false, storage = null, initScript = null } = {}) {
     this.server = await preview({ preview: { port: 0, strictPort: false, open: false }, logLevel: "silent" });
     this.baseUrl = this.server.resolvedUrls.local[0];
     this.browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
@@ -31,6 +31,7 @@ export class PageHarness {
         for (const [key, value] of Object.entries(items)) page.localStorage.setItem(key, value);
       }, storage);
     }
+    if (initScript) await context.addInitScript(initScript);
     this.page = await context.newPage();
     this.page.on("console", (msg) => {
       if (msg.type() === "error") this.errors.push("console: " + msg.text());

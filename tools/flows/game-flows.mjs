@@ -4,6 +4,7 @@
 import { mkdirSync } from "node:fs";
 import { DESKTOP, GameDriver, PHONE } from "./GameDriver.mjs";
 import * as F from "./fixtures.mjs";
+import { storeFlows } from "./store-flows.mjs";
 
 const OUT = "test-output/flows";
 mkdirSync(OUT, { recursive: true });
@@ -315,6 +316,7 @@ const flows = [
       check(s.windows.some((w) => w.texts.some((t) => t.includes("situation1.json"))), "the error names the file: " + JSON.stringify(s.windows));
     },
   },
+  ...storeFlows,
 ];
 
 let passed = 0;
@@ -327,10 +329,9 @@ for (const flow of flows) {
     const label = `${flow.name} [${spec.name}]`;
     const start = Date.now();
     try {
-      await d.open({ storage: flow.storage ?? null });
+      await d.open({ storage: flow.storage ?? null, initScript: flow.initScript ?? null });
       await flow.run(d, spec);
-      // The broken-document flows expect the errors they caused to be logged, and nothing else.
-      const errors = d.errors().filter((e) => !(flow.name.startsWith("broken") && e.includes("could not be loaded")));
+      const errors = d.errors();
       if (errors.length > 0) throw new Error("The page reported errors:\n" + errors.join("\n"));
       passed++;
       console.log(`ok   ${label} (${((Date.now() - start) / 1000).toFixed(1)} s)`);

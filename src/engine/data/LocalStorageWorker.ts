@@ -91,15 +91,23 @@ export class LocalStorageWorker {
    * form, was written under another passphrase, is damaged or does not hold JSON in UTF-8 gives
    * an alert and null, and stays in the store as it was.
    */
-  getJsonEncrypted(key: string, encKey: string, _encIV?: unknown): any {
-    const text = this.get(key);
-    if (text === null || text === "") return null;
+  getJsonEncrypted(key: string, encKey: string, encIV?: unknown): any {
     try {
-      return JSON.parse(LocalStorageWorker._decipher(text, encKey));
+      return this.readJsonEncrypted(key, encKey, encIV);
     } catch (error) {
       HostAlert.show("Error: cannot parse local storage json encrypted data. " + LocalStorageWorker._failureText(error));
       return null;
     }
+  }
+
+  /**
+   * As `getJsonEncrypted`, for a caller that tells the player itself: a failure to decipher or
+   * parse is thrown, with no alert, and the item stays as it was.
+   */
+  readJsonEncrypted(key: string, encKey: string, _encIV?: unknown): any {
+    const text = this.get(key);
+    if (text === null || text === "") return null;
+    return JSON.parse(LocalStorageWorker._decipher(text, encKey));
   }
 
   /** Deletes the item; an absent key is no error. */

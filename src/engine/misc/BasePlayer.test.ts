@@ -10,7 +10,6 @@ const PREFIX = "KestroveAurevane";
 const KEY = "KestroveAurevane_playerInfoEnc";
 const BACKUP_KEY = "KestroveAurevane_playerInfoEnc_unreadable";
 const PASS = "0115c0192ae5c9af8cweb";
-const STORE_ALERT = /^Error: cannot parse local storage json encrypted data\. /;
 
 const START_KEYS = [
   "PlayerId",
@@ -145,12 +144,12 @@ describe("reading and writing the JSON form", () => {
     });
   });
 
-  it("a reading without PlayerVictories fails and leaves every field as it was", () => {
+  it("a reading without PlayerVictories fails by that key and leaves every field as it was", () => {
     const profile = newProfile();
     profile.incXP(5);
     const before = profile.serialize();
     expect(() => profile.deserialize({ PlayerXP: 90, PlayerRank: 9, PlayerSounds: false })).toThrowError(
-      /^Deserialisation error\.\n/,
+      KEY + ": PlayerVictories: the list of won games is missing",
     );
     expect(profile.serialize()).toEqual(before);
   });
@@ -286,12 +285,12 @@ describe("reading the profile item", () => {
   it.each([
     ["an item written under another passphrase", () => writeItem({ PlayerXP: 40, PlayerVictories: [] }, "other-device")],
     ["a damaged item", () => store.setItem(KEY, "U2FsdGVkX1+not really an item")],
-  ])("%s: store alert, backup kept, start values, next change writes a fresh profile", (_label, write) => {
+  ])("%s: one alert, backup kept, start values, next change writes a fresh profile", (_label, write) => {
     write();
     const oldText = store.getItem(KEY)!;
     const profile = readBack();
     expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatch(STORE_ALERT);
+    expect(alerts[0]).toMatch(`The player profile "${KEY}" cannot be read: it cannot be deciphered on this device (`);
     expect(profile.serialize()).toEqual(START);
     expect(store.getItem(BACKUP_KEY)).toBe(oldText);
 
@@ -349,7 +348,10 @@ describe("reading values out of the profile's form", () => {
     const profile = readBack();
     expect([profile.XP(), profile.rank(), profile.getBestVictoryLevel(3)]).toEqual([0, 2, 2]);
     expect(store.getItem(BACKUP_KEY)).toBe(item);
-    expect(alerts).toEqual([`Error: cannot read the player profile "${KEY}": PlayerXP: "340" is not a whole number from 0 to 1000000000. It is kept under "${BACKUP_KEY}".`]);
+    expect(alerts).toEqual([
+      `The player profile "${KEY}" cannot be read: PlayerXP: "340" is not a whole number from 0 to 1000000000.\n` +
+        `The rest of your progress is kept; the profile as it was is kept under "${BACKUP_KEY}".`,
+    ]);
   });
 
   it("a win that is not a record is refused by name, not with the reader's TypeError", () => {
@@ -357,5 +359,86 @@ describe("reading values out of the profile's form", () => {
     readBack();
     expect(alerts).toEqual([expect.stringContaining("PlayerVictories[0]: null is not a record")]);
     expect(alerts[0]).not.toMatch(/TypeError|Cannot read properties/);
+  });
+});
+
+describe("the messages of a refused profile item", () => {
+  const afresh = `Your progress starts afresh; the old profile is kept under "${BACKUP_KEY}".`;
+  it.each<[string, () => void, string]>([
+    ["a record without its list of wins", () => writeItem({ PlayerXP: 40 }), `PlayerVictories: the list of won games is missing.\n${afresh}`],
+    ["an item that deciphers to null", () => writeItem(null), `it holds null, not a profile record.\n${afresh}`],
+    ["an item of another device", () => writeItem({ PlayerVictories: [] }, "other-device"), "it cannot be deciphered on this device ("],
+    [
+      "a record with one win out of form",
+      () => writeItem({ PlayerXP: 4, PlayerVictories: [{ scnId: 3, side: 0, level: 9 }] }),
+      `PlayerVictories[0]: level: 9 is not a whole number from 0 to 2.\nThe rest of your progress is kept; the profile as it was is kept under "${BACKUP_KEY}".`,
+    ],
+  ])("%s: one alert naming the key, the fault and what the player keeps", (_label, write, text) => {
+    write();
+    const item = store.getItem(KEY);
+    readBack();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toContain(`The player profile "${KEY}" cannot be read: ${text}`);
+    if (!alerts[0].includes("rest of your progress")) expect(alerts[0]).toContain(afresh);
+    expect(store.getItem(BACKUP_KEY)).toBe(item);
+  });
+});
+
+/** A store that takes writes only up to a number of characters in all, as a browser's quota does. */
+class FullStore extends MemoryStore {
+  constructor(private readonly _limit: number) {
+    super();
+  }
+
+  override setItem(key: string, value: string): void {
+    let size = key.length + value.length;
+    for (const [k, v] of this.items) if (k !== key) size += k.length + v.length;
+    if (size > this._limit) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    super.setItem(key, value);
+  }
+}
+
+describe("a store that refuses to write", () => {
+  it("every change stays in memory, the failure is reported each time, and the first write taken holds them all", () => {
+    const refusing = new FullStore(0);
+    vi.stubGlobal("localStorage", refusing);
+    const refusals: unknown[] = [];
+    const profile = newProfile();
+    profile.onSaveRefused((error) => refusals.push(error));
+    expect(() => {
+      profile.incNbConnexions();
+      profile.setSounds(false);
+      profile.incXP(3);
+      profile.addVictory(new PlayerVictory(1, 0, 2));
+    }).not.toThrow();
+    expect([profile.nbConnexions(), profile.sounds(), profile.XP(), profile.getBestVictoryLevel(1)]).toEqual([1, false, 3, 2]);
+    expect(refusals).toHaveLength(4);
+    expect(profile.hasUnsavedChanges()).toBe(true);
+    expect(profile.saveIfUnsaved()).toBe(false);
+    expect(refusing.items.size).toBe(0);
+
+    vi.stubGlobal("localStorage", store);
+    expect(profile.saveIfUnsaved()).toBe(true);
+    expect(profile.hasUnsavedChanges()).toBe(false);
+    expect(readBack().serialize()).toEqual(profile.serialize());
+    expect(alerts).toEqual([]);
+  });
+
+  it("an unreadable item too large to copy aside: one alert, a fresh profile replaces it, the next start reads it", () => {
+    const full = new FullStore(3_000_000);
+    vi.stubGlobal("localStorage", full);
+    full.setItem(KEY, "not an item ".repeat(200_000));
+    const profile = readBack();
+    expect(profile.serialize()).toEqual(START);
+    expect(alerts).toEqual([
+      `The player profile "${KEY}" cannot be read: it cannot be deciphered on this device (the item is not in the salted form (no "Salted__" header)).\n` +
+        "Your progress starts afresh. The old profile could not be kept aside (the storage is full): a new profile replaces it.",
+    ]);
+    expect(full.items.has(BACKUP_KEY)).toBe(false);
+    expect(new LocalStorageWorker(full).getJsonEncrypted(KEY, PASS)).toEqual(START);
+    alerts.length = 0;
+    readBack().incNbConnexions();
+    expect(alerts).toEqual([]);
+    expect(readBack().nbConnexions()).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import { DocumentError } from "./DocumentError";
 import { deserializeArray, type Serializable, serializeArray } from "./Helpers";
 import { HostAlert } from "./HostAlert";
 import { PlayerVictory } from "./PlayerVictory";
+import { TR } from "./Translate";
 
 /** The profile item's key is the storage prefix, "_" and this name. */
 export const PLAYER_DATA_STORAGE_KEY = "playerInfoEnc";
@@ -38,7 +39,7 @@ function firstLine(error: unknown): string {
  * "PlayerVictories" leaves every field at its value before the read; an item with values out of
  * the profile's form is read without them. In both cases the item's text is copied under the
  * profile key followed by "_unreadable" before the next change overwrites the item, and the player
- * is told which key is at fault. There is one such copy: a later unreadable item replaces it (only when it
+ * is told which key is at fault and what is kept. There is one such copy: a later unreadable item replaces it (only when it
  * differs). A key that a readable item lacks leaves its field unchanged, so a count never becomes
  * a non-number.
  */
@@ -60,6 +61,8 @@ export class BasePlayer implements Serializable<BasePlayer> {
   private _nbGames = 0;
   private _victories: PlayerVictory[] = [];
   private _readFaults: DocumentError[] = [];
+  private _unsaved = false;
+  private _onSaveRefused: ((error: unknown) => void) | null = null;
   private readonly _encryptKey: string;
   private readonly _encryptIV: unknown;
   private readonly _storagePrefix: string;
@@ -241,39 +244,45 @@ export class BasePlayer implements Serializable<BasePlayer> {
 
   /**
    * Fills the profile from the profile item. No item: the start values stay, silently. An item that
-   * does not read as a profile: the profile is left as it was, the item is copied under the backup key, and
-   * the player is told (by the store's alert when it cannot decipher the item, by an alert naming the
-   * item and the fault otherwise); nothing is thrown.
+   * does not read as a profile (or reads only in part) is copied under the backup key, and one alert
+   * names the item, the fault and what the player keeps; nothing is thrown. When the copy cannot be
+   * made (a full store), the alert says so and the profile read (or the fresh one) replaces the item
+   * at once, so the same fault does not come back at the next start.
    */
   readFromLocalStorage(): void {
     const key = this._storageKey();
     let item: string | null = null;
-    let fault: string | null = null;
+    let fault: string;
     try {
       item = new LocalStorageWorker().get(key);
       if (item === null || item === "") return;
-      const value = new LocalStorageWorker().getJsonEncrypted(key, this._encryptKey, this._encryptIV);
-      // null: the store could not decipher or parse the item (and has shown its alert), or the
-      // item holds a bare null; neither is a profile.
-      if (value !== null) {
-        this.deserialize(value);
-        if (this._readFaults.length === 0) return;
-        const first = this._readFaults[0];
-        const more = this._readFaults.length > 1 ? " (and " + (this._readFaults.length - 1) + " more)" : "";
-        fault = first.key + ": " + first.fault + more;
+      let value: unknown;
+      try {
+        value = new LocalStorageWorker().readJsonEncrypted(key, this._encryptKey, this._encryptIV);
+      } catch (error) {
+        throw new DocumentError(key, "", TR("Profile_fault_decipher", firstLine(error)));
       }
+      if (value === null) throw new DocumentError(key, "", TR("Profile_fault_null"));
+      this.deserialize(value);
+      if (this._readFaults.length === 0) return;
+      const first = this._readFaults[0];
+      const more = this._readFaults.length > 1 ? " (and " + (this._readFaults.length - 1) + " more)" : "";
+      fault = first.key + ": " + first.fault + more;
     } catch (error) {
       fault = error instanceof DocumentError ? (error.key === "" ? error.fault : error.key + ": " + error.fault) : firstLine(error);
+      this._readFaults = [];
     }
-    let where = "";
-    if (item !== null && item !== "") {
-      this._keepUnreadableItem(item);
-      where = ` It is kept under "${key + UNREADABLE_PROFILE_SUFFIX}".`;
+    if (item === null || item === "") return;
+    const partly = this._readFaults.length > 0;
+    const notKept = this._keepUnreadableItem(item);
+    let kept: string;
+    if (notKept === null) {
+      kept = TR(partly ? "Profile_partly_read_kept" : "Profile_reset_kept", key + UNREADABLE_PROFILE_SUFFIX);
+    } else {
+      kept = TR(partly ? "Profile_partly_read_not_kept" : "Profile_reset_not_kept", notKept);
+      this._saveField();
     }
-    if (fault !== null) {
-      const stop = where !== "" && !fault.endsWith(".") ? "." : "";
-      HostAlert.show(`Error: cannot read the player profile "${key}": ${fault}${stop}${where}`);
-    }
+    HostAlert.show(TR("Profile_unreadable", key, fault.replace(/\.$/, "")) + "\n" + kept);
   }
 
   /** The profile's JSON form, in its fixed key order; fields without a value are left out. */
@@ -305,8 +314,7 @@ export class BasePlayer implements Serializable<BasePlayer> {
   /**
    * Fills the profile in place. The item must be an object whose "PlayerVictories" is a list of
    * records and whose "PlayerTutorialGlobalEventsDone", when given, is a list: otherwise the
-   * reading fails (with the deserialisation error for a missing list of wins, else a
-   * `DocumentError`) before any field changes. A key that is absent leaves its field unchanged.
+   * reading fails with a `DocumentError` naming the key before any field changes. A key that is absent leaves its field unchanged.
    * A value out of the profile's own form (a count that is not a whole number in its range, a
    * switch that is neither a truth value nor a number, a name that is not a text, a win whose
    * fields are not whole numbers in range) is not taken: the field keeps its value, the win or
@@ -317,10 +325,13 @@ export class BasePlayer implements Serializable<BasePlayer> {
     if (input === null || typeof input !== "object" || Array.isArray(input)) {
       throw new DocumentError(file, "", DocumentError.describe(input) + " is not a profile record");
     }
-    if (input.PlayerVictories !== undefined && !Array.isArray(input.PlayerVictories)) {
+    if (input.PlayerVictories === undefined) {
+      throw new DocumentError(file, "PlayerVictories", "the list of won games is missing");
+    }
+    if (!Array.isArray(input.PlayerVictories)) {
       throw new DocumentError(file, "PlayerVictories", DocumentError.describe(input.PlayerVictories) + " is not a list");
     }
-    input.PlayerVictories?.forEach((entry: unknown, k: number) => {
+    input.PlayerVictories.forEach((entry: unknown, k: number) => {
       if (entry === null || typeof entry !== "object" || Array.isArray(entry)) {
         throw new DocumentError(file, "PlayerVictories[" + k + "]", DocumentError.describe(entry) + " is not a record");
       }
@@ -390,15 +401,49 @@ export class BasePlayer implements Serializable<BasePlayer> {
     return this._storagePrefix + "_" + PLAYER_DATA_STORAGE_KEY;
   }
 
-  /** Every change writes the whole profile to the local store (the online way of saving is not used). */
-  private _saveField(): void {
-    this.saveToLocalStorage();
+  /** Whether a change is held in memory only, because the store refused to write it. */
+  hasUnsavedChanges(): boolean {
+    return this._unsaved;
   }
 
-  /** One copy of the last unreadable profile item, so the next change does not destroy the player's progress. */
-  private _keepUnreadableItem(item: string): void {
+  /** Writes the profile again when a change is held in memory only; answers whether the store holds it all. */
+  saveIfUnsaved(): boolean {
+    if (this._unsaved) this._saveField();
+    return !this._unsaved;
+  }
+
+  /** Called with the store's failure each time the store refuses to write the profile. */
+  onSaveRefused(handler: ((error: unknown) => void) | null): void {
+    this._onSaveRefused = handler;
+  }
+
+  /**
+   * Every change writes the whole profile to the local store (the online way of saving is not used).
+   * A store that refuses (full, or throwing at every write) leaves the change in memory, to be written
+   * with the next change that the store takes.
+   */
+  private _saveField(): void {
+    try {
+      this.saveToLocalStorage();
+      this._unsaved = false;
+    } catch (error) {
+      this._unsaved = true;
+      this._onSaveRefused?.(error);
+    }
+  }
+
+  /**
+   * One copy of the last unreadable profile item, so the next change does not destroy the player's
+   * progress. Answers null when the copy is in the store, else why it could not be made.
+   */
+  private _keepUnreadableItem(item: string): string | null {
     const worker = new LocalStorageWorker();
     const backupKey = this._storageKey() + UNREADABLE_PROFILE_SUFFIX;
-    if (worker.get(backupKey) !== item) worker.add(backupKey, item);
+    try {
+      if (worker.get(backupKey) !== item) worker.add(backupKey, item);
+      return null;
+    } catch (error) {
+      return (error as { name?: unknown } | null)?.name === "QuotaExceededError" ? "the storage is full" : firstLine(error);
+    }
   }
 }

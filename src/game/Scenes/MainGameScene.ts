@@ -609,12 +609,17 @@ export class MainGameScene extends RichScrollableScene {
     }
   }
 
-  /** After the last message of an ended game: the saved game goes, a solo win counts, the menu comes back. */
+  /**
+   * After the last message of an ended game: a solo win counts, then the saved game goes (so that a
+   * failure on the way never loses both), and the menu comes back. When the store refused the win, it
+   * is held by the profile in memory and written again once the saved game has made room.
+   */
   private _closeEndedGame(): void {
-    this._removeSavedGame();
     const app = Application.getApp();
+    if (app && this._situation.isPlayerSoloVictory()) app.registerPlayerVictory(this._situation.settings());
+    this._removeSavedGame();
     if (!app) return;
-    if (this._situation.isPlayerSoloVictory()) app.registerPlayerVictory(this._situation.settings());
+    app.getPlayerInfo().saveIfUnsaved();
     if (app.getCurrentScene() === this) app.returnToMainMenu(true, this._situation.id() !== ScnId.SCN_TUTORIAL);
   }
 

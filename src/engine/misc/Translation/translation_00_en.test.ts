@@ -60,12 +60,13 @@ const CHARACTER_TITLES = [
 
 const PLACEHOLDER_IDS = [
   "Opponent_liberates_capital", "Player_liberates_capital", "Opponent_seizes_capital", "Player_seizes_capital",
-  "National_option", "New_rank_reached", "Game_load_failed",
+  "National_option", "New_rank_reached", "Game_load_failed", "Profile_unreadable", "Profile_reset_kept",
+  "Profile_reset_not_kept", "Profile_partly_read_kept", "Profile_partly_read_not_kept", "Profile_fault_decipher",
 ];
 
 describe("English text table", () => {
-  it("holds exactly the 374 texts and cannot be changed", () => {
-    expect(Object.keys(TABLE)).toHaveLength(374);
+  it("holds exactly the 382 texts and cannot be changed", () => {
+    expect(Object.keys(TABLE)).toHaveLength(382);
     expect(Object.isFrozen(TABLE)).toBe(true);
   });
 
@@ -110,11 +111,11 @@ describe("English text table", () => {
     }
   });
 
-  it("holds one %1 in each of the seven texts that take an argument, and %2 nowhere", () => {
+  it("holds one %1 in each of the texts that take an argument, and %2 only in the unreadable-profile line", () => {
     const withPlaceholder = Object.keys(TABLE).filter((id) => TABLE[id].includes("%1"));
     expect(withPlaceholder.sort()).toEqual([...PLACEHOLDER_IDS].sort());
     for (const id of PLACEHOLDER_IDS) expect(TABLE[id].split("%1"), id).toHaveLength(2);
-    expect(Object.values(TABLE).filter((text) => text.includes("%2"))).toEqual([]);
+    expect(Object.keys(TABLE).filter((id) => TABLE[id].includes("%2"))).toEqual(["Profile_unreadable"]);
   });
 
   it.each([

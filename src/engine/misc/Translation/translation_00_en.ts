@@ -76,6 +76,17 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   Victory: "victory",
   Defeat: "defeat",
 
+  // The player profile in the device's storage
+  Profile_save_failed:
+    "Your progress cannot be saved on this device: its storage is full or refuses writing.\nYou can play on. Your progress is kept while the game stays open, and saved as soon as the storage takes it.",
+  Profile_unreadable: "The player profile \"%1\" cannot be read: %2.",
+  Profile_reset_kept: "Your progress starts afresh; the old profile is kept under \"%1\".",
+  Profile_reset_not_kept: "Your progress starts afresh. The old profile could not be kept aside (%1): a new profile replaces it.",
+  Profile_partly_read_kept: "The rest of your progress is kept; the profile as it was is kept under \"%1\".",
+  Profile_partly_read_not_kept: "The rest of your progress is kept. The profile as it was could not be kept aside (%1).",
+  Profile_fault_null: "it holds null, not a profile record",
+  Profile_fault_decipher: "it cannot be deciphered on this device (%1)",
+
   // Refusals, confirmations and messages of the rules
   Cannot_invade_country: "You cannot invade this country !",
   Invade_confirmation: "If you invade this country, it will immediately join your enemies. Are you sure ?",
