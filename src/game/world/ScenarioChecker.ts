@@ -107,8 +107,8 @@ export class ScenarioChecker {
 
   private checkTop(doc: Record<string, any>): void {
     this.knownKeys("", doc, KEYS.document);
-    if (has(doc, "id")) {
-      if (this.integer("id", doc.id, 0, Infinity) && !(doc.id in ScnId)) this.fault("id", doc.id + " is no scenario id");
+    if (has(doc, "id") && this.integer("id", doc.id, 0, Infinity)) {
+      if (!(doc.id in ScnId)) this.fault("id", doc.id + " is no scenario id");
       const numbered = /situation(\d+)\.json$/.exec(this._fileName);
       if (numbered !== null && doc.id !== Number(numbered[1])) this.fault("id", doc.id + " differs from the number in the file name");
     }
