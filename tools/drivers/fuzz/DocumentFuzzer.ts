@@ -352,12 +352,25 @@ export class DocumentFuzzer {
     return kinds;
   }
 
-  /** A borders file changed in its text, in a number of a path, or with a path given twice. */
+  /**
+   * A borders file changed in its text, in a number of a path, with a path given twice, or with
+   * every border of one area cut down to its first two points.
+   */
   private _bordersCase(mutator: DocumentMutator): MutationKind[] {
     let text = this._borders;
     const kinds: MutationKind[] = [];
-    const choice = mutator.int(4);
-    if (choice === 0) {
+    const choice = mutator.int(5);
+    if (choice === 4) {
+      kinds.push("wrongLength");
+      const area = String(mutator.int(this._map.nbAreas()));
+      text = text.replace(/<path\b[^>]*?\bid="(\d+)-(-?\d+)"[^>]*?\/>/g, (path, a: string, b: string) => {
+        if (a !== area && b !== area) return path;
+        return path.replace(/ d="([^"]*)"/, (attribute, d: string) => {
+          const points = d.match(/-?[\d.]+(e-?\d+)?,-?[\d.]+(e-?\d+)?/g) ?? [];
+          return points.length < 2 ? attribute : ' d="M ' + points[0] + " L " + points[1] + '"';
+        });
+      });
+    } else if (choice === 0) {
       kinds.push("truncate");
       text = mutator.mutateText(text, mutator.pick<MutationKind>(["truncate", "flipByte"]));
     } else if (choice === 1) {
