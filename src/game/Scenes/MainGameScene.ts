@@ -98,7 +98,7 @@ export class MainGameScene extends RichScrollableScene {
   private _deferredIncomeSide: number | null = null;
   /** Set when building the scene failed; the application then goes back to the menu. */
   private _buildFailed = false;
-  /** Set once the frame step has failed: the fault is reported once and the scene stops stepping. */
+  /** Set once a fault of the frame step or of a computer turn has recurred: the scene stops stepping. */
   private _stepFailed = false;
   /** The first lines of the faults reported while play went on. */
   private _forgivenFaults: string[] = [];
