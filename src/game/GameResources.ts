@@ -1,11 +1,12 @@
-import { Assets, Texture } from "pixi.js";
-import { SpritesSheetStore } from "../engine/gui/SpritesSheetStore";
+import type { Texture } from "pixi.js";
+import { LoadedPictures } from "../engine/gui/LoadedPictures";
 
 /**
  * Where every picture and sprite sheet of the menus and the game screen is found. It loads
  * nothing: the loading scenes load the files first, and the getters find them again by their
  * lookup names (the image folder and the file's path, or the loader names of the map pictures).
- * Sheets are cut once by the sheet store and shared by every caller.
+ * Sheets are cut once by the sheet store and shared by every caller. A picture whose file failed
+ * to load is drawn as nothing (empty frames), and reported once.
  */
 export class GameResources {
   private static _textureDir = "img/";
@@ -24,9 +25,7 @@ export class GameResources {
   }
 
   private static _picture(name: string): Texture {
-    const texture: unknown = Assets.cache.has(name) ? Assets.cache.get(name) : null;
-    if (!(texture instanceof Texture)) throw new Error("The picture " + name + " is not loaded");
-    return texture;
+    return LoadedPictures.picture(name);
   }
 
   private static _file(file: string): Texture {
@@ -34,7 +33,7 @@ export class GameResources {
   }
 
   private static _sheet(file: string, cols: number, rows: number): Texture[] {
-    return SpritesSheetStore.getSheet(GameResources.lookupName(file), cols, rows);
+    return LoadedPictures.sheet(GameResources.lookupName(file), cols, rows);
   }
 
   // ---- start-up and menus

@@ -1,5 +1,5 @@
-import { Assets, Sprite, Texture, type Container } from "pixi.js";
-import { SpritesSheetStore } from "./SpritesSheetStore";
+import { Sprite, type Container, type Texture } from "pixi.js";
+import { LoadedPictures } from "./LoadedPictures";
 
 /**
  * The widgets' registry of engine pictures and default text colours. Every picture is
@@ -15,7 +15,6 @@ export class GuiWidgets {
   private static _textureDir = "";
   private static _defaultTextColor = "#FFF";
   private static _defaultTextShadowColor = "#000";
-  private static _reportedMissing = new Set<string>();
 
   /** The engine texture folder becomes `dir` followed by "engine/". */
   static setTextureDir(dir: string): void {
@@ -104,9 +103,7 @@ export class GuiWidgets {
 
   /** The nine pieces of a framed background, row by row from the top-left corner. */
   static getWindowTextures(): Texture[] {
-    const path = GuiWidgets._textureDir + "window.png";
-    if (!GuiWidgets._loaded(path)) return GuiWidgets._empty(9);
-    return SpritesSheetStore.getWindowSheet(path);
+    return LoadedPictures.windowSheet(GuiWidgets._textureDir + "window.png");
   }
 
   /** The loading bar's sheet: [0] the filling bar, [1] the empty track. */
@@ -165,27 +162,10 @@ export class GuiWidgets {
   }
 
   private static _sheet(file: string, nbCols: number, nbLines: number): Texture[] {
-    const path = GuiWidgets._textureDir + file;
-    if (!GuiWidgets._loaded(path)) return GuiWidgets._empty(nbCols * nbLines);
-    return SpritesSheetStore.getSheet(path, nbCols, nbLines);
+    return LoadedPictures.sheet(GuiWidgets._textureDir + file, nbCols, nbLines);
   }
 
   private static _whole(file: string): Texture {
-    const path = GuiWidgets._textureDir + file;
-    if (!GuiWidgets._loaded(path)) return Texture.EMPTY;
-    return Assets.cache.get(path) as Texture;
-  }
-
-  private static _loaded(path: string): boolean {
-    if (Assets.cache.has(path) && Assets.cache.get(path) instanceof Texture) return true;
-    if (!GuiWidgets._reportedMissing.has(path)) {
-      GuiWidgets._reportedMissing.add(path);
-      console.warn("GuiWidgets: the picture " + path + " is not loaded; its widgets are drawn without it.");
-    }
-    return false;
-  }
-
-  private static _empty(count: number): Texture[] {
-    return new Array<Texture>(count).fill(Texture.EMPTY);
+    return LoadedPictures.picture(GuiWidgets._textureDir + file);
   }
 }

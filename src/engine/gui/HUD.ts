@@ -2,7 +2,7 @@ import { Container, Sprite, Text, type Texture } from "pixi.js";
 import { DisplayUtils } from "./DisplayUtils";
 import { EventMessage } from "./EventMessage";
 import { FontFactory } from "./FontFactory";
-import { SpritesSheetStore } from "./SpritesSheetStore";
+import { LoadedPictures } from "./LoadedPictures";
 
 /** Lifetime of a message, in seconds. */
 export const DEFAULT_MESSAGE_DURATION = 8;
@@ -18,7 +18,7 @@ export class HUD extends Container {
     super();
     this.eventMode = "none";
     this.position.set(20, 20);
-    this._eventIcons = SpritesSheetStore.getSheet(iconsFile, nbTypes, 1);
+    this._eventIcons = LoadedPictures.sheet(iconsFile, nbTypes, 1);
   }
 
   addMessage(type: number, text: string): void {

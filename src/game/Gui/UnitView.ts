@@ -9,7 +9,7 @@ import { MoveAnim } from "../../engine/gui/MoveAnim";
 import { SizeChangeAndBackAndDisapearAnim } from "../../engine/gui/SizeChangeAndBackAndDisapearAnim";
 import { SizeChangeAndBackAnim } from "../../engine/gui/SizeChangeAndBackAnim";
 import { SpriteAnimation } from "../../engine/gui/SpriteAnimation";
-import { SpritesSheetStore } from "../../engine/gui/SpritesSheetStore";
+import { LoadedPictures } from "../../engine/gui/LoadedPictures";
 import { TemporarySizeAppearDisapearAnim } from "../../engine/gui/TemporarySizeAppearDisapearAnim";
 import { RunParameters } from "../../RunParameters";
 import type { ArmyOption } from "../../thema/ArmyOption";
@@ -82,7 +82,7 @@ export class UnitView implements IUnitView {
   constructor(layer: Container, unit: DadizuvuRida, age: number) {
     layer.addChild(this._container);
     this._container.addChild(this._halloLayer, this._selectionLayer);
-    this._mainTextures = SpritesSheetStore.getSheet(getUnitTypeImageName(unit.nationId(), unit.type(), age), 2, 1);
+    this._mainTextures = LoadedPictures.sheet(getUnitTypeImageName(unit.nationId(), unit.type(), age), 2, 1);
     this._reduced = unit.reduced();
     this._mainSprite = new Sprite(this._mainTextures[this._reduced ? 1 : 0]);
     this._mainSprite.position.set(10, 0);
@@ -283,7 +283,7 @@ export class UnitView implements IUnitView {
   }
 
   updateMainSprite(unit: DadizuvuRida, age: number): void {
-    this._mainTextures = SpritesSheetStore.getSheet(getUnitTypeImageName(unit.nationId(), unit.type(), age), 2, 1);
+    this._mainTextures = LoadedPictures.sheet(getUnitTypeImageName(unit.nationId(), unit.type(), age), 2, 1);
     this.displayReduced(unit.reduced());
   }
 

@@ -58,7 +58,8 @@ export class CombatRules {
     // Alive is read after the events: one that sends a nation out of the war may have cost the attacker its place.
     let income = 0;
     if (!attacker.isDead()) {
-      const advance = defender.isDead();
+      // Only into an area the fight has emptied: never beside a second army standing there.
+      const advance = defender.isDead() && !this._anotherLivingUnitIn(destArea, enemyId);
       let endPoint = startPoint;
       if (advance) {
         attacker.setArea(destArea);
@@ -100,6 +101,14 @@ export class CombatRules {
     });
     this._ctx.animationManager.add(sequence);
     return income;
+  }
+
+  private _anotherLivingUnitIn(area: number, unitId: number): boolean {
+    const situation = this._ctx.situation;
+    for (let u = 0; u < situation.nbUnits(); u++) {
+      if (u !== unitId && situation.unit(u).area() === area && !situation.unit(u).isDead()) return true;
+    }
+    return false;
   }
 
   /** The damage that the defender takes, with the activations of what adds to it. */

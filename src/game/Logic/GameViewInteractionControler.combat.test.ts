@@ -142,6 +142,25 @@ describe("combat outcomes", () => {
   });
 });
 
+describe("combat against an area holding two armies", () => {
+  it("destroys the first defender and stays out: no area ever holds armies of two sides", () => {
+    // Area 1 holds two Prussian armies, as a document read without its checks could give.
+    const g = TestGame.onGrid(
+      { cols: 3, rows: 1 },
+      {
+        sides: [{ nations: [France] }, { nations: [Prussia] }],
+        controls: { 0: France, 1: Prussia },
+        units: [{ nation: France, area: 0 }, { nation: Prussia, area: 1, reduced: true, demoralization: 2 }, { nation: Prussia, area: 1 }],
+      },
+      scriptedRandom([]),
+    );
+    const result = g.move(0, 1);
+    g.settle();
+    const areas = Array.from({ length: g.situation.nbUnits() }, (_, u) => [g.situation.unit(u).nationId(), g.situation.unit(u).area()]);
+    expect([result, areas, g.situation.control(1), g.situation.sides()[0].resources()]).toEqual([{ called: true, gold: 0 }, [[France, 0], [Prussia, 1]], Prussia, 0]);
+  });
+});
+
 describe("combat and scenario events", () => {
   it("does not advance an attacker that the defender's fall has cost its place", () => {
     // The defender's death ends the war for Austria, whose land (0) goes out of play; France holds no other area.

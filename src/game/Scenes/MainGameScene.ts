@@ -10,6 +10,7 @@ import { ResponsiveContainer } from "../../engine/gui/ResponsiveContainer";
 import { RoundButton } from "../../engine/gui/RoundButton";
 import { ScrollAndZoomAnimation } from "../../engine/gui/ScrollAndZoomAnimation";
 import { WindowDockingCorner } from "../../engine/gui/WindowDockingCorner";
+import { DocumentError } from "../../engine/misc/DocumentError";
 import { TR } from "../../engine/misc/Translate";
 import { RichScrollableScene } from "../../engine/scenes/RichScrollableScene";
 import { NationId } from "../../thema/NationId";
@@ -17,6 +18,7 @@ import type { RecruitItemType } from "../../thema/RecruitItemType";
 import { ScnId } from "../../thema/ScnId";
 import { SITUATION_STORAGE_KEY, StaticData } from "../../thema/StaticData";
 import { RunParameters } from "../../RunParameters";
+import type { GameAction } from "../AI/GameAction";
 import { RuzoviruDAVedozu } from "../AI/RuzoviruDAVedozu";
 import { Application } from "../Application";
 import { SoundManager } from "../Common/SoundManager";
@@ -60,6 +62,16 @@ const RECENTER_MS = 200;
 const NEW_GAME_ZOOM_MS = 1000;
 const NEW_GAME_SCROLL_MS = 3000;
 const OLD_GAME_ZOOM_MS = 500;
+/** Distinct faults of the frame step and of computer turns that are reported while play goes on. */
+const MAX_FORGIVEN_FAULTS = 3;
+
+/** What the scene asks of the computer player while it plays a side's turn. */
+interface OrderSource {
+  getNextOrder(): GameAction | null;
+}
+
+/** The computer player of a side whose planning failed: it has no order, so its turn ends. */
+const NO_ORDERS: OrderSource = { getNextOrder: () => null };
 
 /**
  * The scene that runs one game: the map with its units, the nation panel, the round buttons and
@@ -70,7 +82,7 @@ const OLD_GAME_ZOOM_MS = 500;
 export class MainGameScene extends RichScrollableScene {
   private _situation!: RezidiriZovovazir;
   private _map!: ZuzizodoZoz;
-  private _aiPlayer: RuzoviruDAVedozu | null = null;
+  private _aiPlayer: OrderSource | null = null;
   private _gameView!: GameView;
   private _gameViewInteractionControler!: GameViewInteractionControler;
   private _msgQueue!: MessageQueue;
@@ -86,8 +98,10 @@ export class MainGameScene extends RichScrollableScene {
   private _deferredIncomeSide: number | null = null;
   /** Set when building the scene failed; the application then goes back to the menu. */
   private _buildFailed = false;
-  /** Set once the frame step has failed: the fault is reported once and the scene stops stepping. */
+  /** Set once a fault of the frame step or of a computer turn has recurred: the scene stops stepping. */
   private _stepFailed = false;
+  /** The first lines of the faults reported while play went on. */
+  private _forgivenFaults: string[] = [];
   /** Set once a save has failed, so that the warning is shown only once a game. */
   private _saveWarningShown = false;
   private _recording: GameRecordingTimeline | null = null;
@@ -380,11 +394,25 @@ export class MainGameScene extends RichScrollableScene {
       if (this._deferredIncome !== 0 && this._getAnimationManager().nbAnimations() === 0) this._flushDeferredIncome();
       if (this._aiPlayer !== null && this._getAnimationManager().nbAnimations() === 0) this._playAIOrders();
     } catch (error) {
-      this._failStep(error);
+      this._reportFault(error);
     }
   }
 
-  /** Reports a fault of the frame step once, stops stepping and goes back to the menu. */
+  /**
+   * A fault of the frame step or of a computer turn is reported and play goes on; one that recurs
+   * (or one distinct fault too many) is reported again and sends the player back to the menu.
+   */
+  private _reportFault(error: unknown): void {
+    const text = DocumentError.firstLine(error);
+    if (this._forgivenFaults.includes(text) || this._forgivenFaults.length >= MAX_FORGIVEN_FAULTS) {
+      this._failStep(error);
+      return;
+    }
+    this._forgivenFaults.push(text);
+    Application.onFatalException(error);
+  }
+
+  /** Reports a fault of the frame step, stops stepping and goes back to the menu. */
   private _failStep(error: unknown): void {
     this._stepFailed = true;
     this._aiPlayer = null;
@@ -516,9 +544,16 @@ export class MainGameScene extends RichScrollableScene {
     // The recruit bar answers only the human sides.
     this._recruitPanel.interactiveChildren = !computer;
     if (!computer) return;
-    this._aiPlayer = new RuzoviruDAVedozu();
-    this._aiPlayer.computeOrders(this._situation, this._map);
     this._playerSavedViewPos = this.currentViewCenterInMap();
+    const player = new RuzoviruDAVedozu();
+    try {
+      player.computeOrders(this._situation, this._map);
+      this._aiPlayer = player;
+    } catch (error) {
+      // The side plays no order this turn: its turn ends at the next idle frame.
+      this._aiPlayer = NO_ORDERS;
+      this._reportFault(error);
+    }
   }
 
   private _playAIOrders(): void {
@@ -539,9 +574,10 @@ export class MainGameScene extends RichScrollableScene {
       if (this._situation.ended()) this._aiPlayer = null;
       this._showMessages();
     } catch (error) {
-      // The order that failed is dropped; a computer player that keeps failing would stall the game.
-      if (this._aiPlayer === ai) this._aiPlayer = null;
-      throw error;
+      // The order that failed is not tried again: the next one follows, or the end of the side's turn.
+      this._reportFault(error);
+      // An end of turn that failed is tried again: a computer side is never left without its player.
+      if (!this._stepFailed && this._aiPlayer === null && this._situation.isAIToPlay() && !this._situation.ended()) this._aiPlayer = NO_ORDERS;
     }
   }
 

@@ -4,6 +4,9 @@ import { deserializeArray, serializeArray, type Serializable } from "../../engin
 import { BorderType } from "./BorderType";
 import { MapAreaConnection } from "./MapAreaConnection";
 
+/** The fewest points of an area outline, its closing repeat of the first point included. */
+const MIN_OUTLINE_POINTS = 4;
+
 /**
  * One area of the board: its borders in counter-clockwise order, the logical connections among them
  * (the edges of the area graph), and the outline and bounding box built from the borders file.
@@ -124,6 +127,10 @@ export class MapArea implements Serializable<MapArea> {
       throw new Error("Area " + this._id + " has no drawn border to build its outline from");
     }
     outline.push(outline[0]);
+    // Three corners and the closing point: anything less fills no surface and cannot be picked.
+    if (outline.length < MIN_OUTLINE_POINTS) {
+      throw new Error("Area " + this._id + " has an outline of " + outline.length + " points, fewer than " + MIN_OUTLINE_POINTS);
+    }
     this._points = outline;
   }
 

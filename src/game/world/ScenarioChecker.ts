@@ -107,8 +107,8 @@ export class ScenarioChecker {
 
   private checkTop(doc: Record<string, any>): void {
     this.knownKeys("", doc, KEYS.document);
-    if (has(doc, "id")) {
-      if (this.integer("id", doc.id, 0, Infinity) && !(doc.id in ScnId)) this.fault("id", doc.id + " is no scenario id");
+    if (has(doc, "id") && this.integer("id", doc.id, 0, Infinity)) {
+      if (!(doc.id in ScnId)) this.fault("id", doc.id + " is no scenario id");
       const numbered = /situation(\d+)\.json$/.exec(this._fileName);
       if (numbered !== null && doc.id !== Number(numbered[1])) this.fault("id", doc.id + " differs from the number in the file name");
     }
@@ -144,6 +144,7 @@ export class ScenarioChecker {
       }
       doc.controls.forEach((c: unknown, k: number) => this.integer("controls[" + k + "]", c, -1, NB_NATIONS - 1));
     }
+    if (Array.isArray(doc.units)) this.checkUnitPlaces(doc.units, doc.controls);
     if (this.list("aiStrategies", doc.aiStrategies)) {
       doc.aiStrategies.forEach((s: unknown, k: number) => this.checkStrategy("aiStrategies[" + k + "]", s));
     }
@@ -169,7 +170,8 @@ export class ScenarioChecker {
     if (!this.record(path, side, KEYS.side)) return;
     if (typeof side.name !== "string" || side.name === "") this.fault(path + ".name", "missing or empty");
     if (has(side, "age")) this.integer(path + ".age", side.age, 0, MAX_AGE);
-    this.number(path + ".resources", side.resources, -MAX_GOLD, MAX_GOLD);
+    // The rules never take a side's gold below 0.
+    this.number(path + ".resources", side.resources, 0, MAX_GOLD);
     if (has(side, "costModifer") && this.number(path + ".costModifer", side.costModifer, 0, MAX_FACTOR) && side.costModifer === 0) {
       this.fault(path + ".costModifer", "0 would make every item free");
     }
@@ -290,6 +292,22 @@ export class ScenarioChecker {
     for (const key of ["reduced", "dead"]) if (has(unit, key)) this.boolean(path + "." + key, unit[key]);
     if (has(unit, "demoralization")) this.integer(path + ".demoralization", unit.demoralization, 0, MAX_DEMORALIZATION);
     if (has(unit, "mpLeft")) this.integer(path + ".mpLeft", unit.mpLeft, 0, UNIT_SPEED);
+  }
+
+  /**
+   * An area holds one army, and only an area in play holds one. A unit marked dead (a saved game
+   * written while its fight was still shown) is dropped when the document is read: it counts for neither.
+   */
+  private checkUnitPlaces(units: unknown[], controls: unknown): void {
+    const holder = new Map<number, number>();
+    units.forEach((unit, k) => {
+      if (!isObject(unit) || unit.dead === true || !this.isArea(unit.area)) return;
+      const path = "units[" + k + "].area";
+      const other = holder.get(unit.area);
+      if (other !== undefined) this.fault(path, "area " + unit.area + " already holds units[" + other + "]: an area holds one army");
+      else holder.set(unit.area, k);
+      if (Array.isArray(controls) && controls[unit.area] === -1) this.fault(path, "area " + unit.area + " is not in play (its control is -1)");
+    });
   }
 
   private checkStrategy(path: string, strategy: unknown): void {

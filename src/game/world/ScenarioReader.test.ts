@@ -60,6 +60,10 @@ describe.runIf(hasShippedMap())("ScenarioReader", () => {
     ["options written as a text", (d) => (d.units[0].options = "0,2"), 'units[0].options: "0,2" is not a list'],
     ["a turn of 1e308", (d) => (d.turn = 1e308), "turn: 1e+308 is out of range"],
     ["a side's age past the last one", (d) => (d.sides[1].age = 5), "sides[1].age: 5 is out of range (0 to 1)"],
+    ["negative gold of a side", (d) => (d.sides[1].resources = -3), "sides[1].resources: -3 is out of range (0 to"],
+    ["a unit on an area out of play", (d) => (d.controls[d.units[2].area] = -1), "units[2].area: area " + scenario("situation21.json").units[2].area + " is not in play (its control is -1)"],
+    ["two units of one side in one area", (d) => (d.units[1].area = d.units[0].area), "units[1].area: area " + scenario("situation21.json").units[0].area + " already holds units[0]: an area holds one army"],
+    ["units of two sides in one area", (d) => (d.units.push({ ...d.units[0], nationId: d.sides[1].nations[0] })), "units[" + scenario("situation21.json").units.length + "].area: area " + scenario("situation21.json").units[0].area + " already holds units[0]"],
   ])("refuses %s, naming the file, the key and the fault", (_case, change, expected) => {
     const doc = scenario("situation21.json");
     change(doc);
@@ -67,6 +71,12 @@ describe.runIf(hasShippedMap())("ScenarioReader", () => {
     expect(refusal).toThrow(expect.objectContaining({ name: "DocumentError", file: "situation21.json", message: expect.stringContaining("situation21.json: " + expected) }));
     // The validation tool refuses it too.
     expect(new ScenarioValidator(map).checkDocument("situation21.json", doc).length).toBeGreaterThan(0);
+  });
+
+  it("reads a saved game that holds a dead unit beside the army that beat it, and drops the dead one", () => {
+    const doc = scenario("situation21.json");
+    doc.units.push({ ...doc.units[0], nationId: doc.sides[1].nations[0], dead: true });
+    expect(ScenarioReader.read("KestroveAurevane_last_situation", doc, map).nbUnits()).toBe(doc.units.length - 1);
   });
 
   it.each([

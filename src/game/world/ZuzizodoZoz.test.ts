@@ -109,6 +109,7 @@ describe("ZuzizodoZoz loading", () => {
     ["a path without id", (b: string) => b.replace('id="unused" ', ""), "Borders file: a path element has no id"],
     ["a root that is not svg", () => "<html><path id=\"0-1\" d=\"M 0,0 1,1\"/></html>", "Borders file: the root element is not svg"],
     ["a path given twice", (b: string) => b.replace(/(<path id="2-3"[^>]*\/>)/, "$1$1"), "borders.txt: 2-3: the path 2-3 is given twice"],
+    ["an area outline of three points", (b: string) => b.replace('d="m 350,0 -50,0 0,50 50,0 0,-50 Z"', 'd="m 350,0 -50,0 0,50"'), "borders.txt: area 4: Area 4 has an outline of 3 points, fewer than 4"],
   ])("refuses %s, naming the borders file", (_case, edit, message) => {
     expect(() => loadMap(edit(fixture("miniBorders.txt")), JSON.parse(fixture("miniMap.json")))).toThrow(
       expect.objectContaining({ name: "DocumentError", file: "borders.txt", message: expect.stringContaining(message) }),

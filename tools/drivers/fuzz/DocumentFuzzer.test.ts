@@ -12,11 +12,11 @@ describe.runIf(hasShippedMap())("mutated documents through the game's readers", 
   const fuzzer = new DocumentFuzzer(fileURLToPath(new URL("../../..", import.meta.url)));
 
   // Each case is one mutator seed; a failure names the seed, which `npm run fuzz -- --case KIND:SEED` replays.
-  it.each(DOCUMENT_KINDS)("every mutated %s is refused with a named error or loads, plays and saves", (kind) => {
+  it.each(DOCUMENT_KINDS)("every mutated %s is refused with a named error or loads, plays and saves with the invariants of play holding", (kind) => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 2 ** 31 - 1 }), (seed) => {
         const result = fuzzer.runCase(kind, seed);
-        if (result.outcome.startsWith("crashed")) throw new Error(`${kind}:${seed} ${result.outcome}: ${result.message}`);
+        if (result.outcome !== "refused" && result.outcome !== "played") throw new Error(`${kind}:${seed} ${result.outcome}: ${result.message}`);
       }),
       { numRuns: COUNT, seed: SEED },
     );

@@ -15,14 +15,18 @@ import { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
 import { ScenarioChecker } from "../../../src/game/world/ScenarioChecker";
 import { ScenarioReader } from "../../../src/game/world/ScenarioReader";
 import { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
+import { StateInvariants } from "../playtest/StateInvariants";
 import { DocumentMutator, type MutationKind } from "./DocumentMutator";
 
 /** The kinds of document that come from outside the program. */
 export const DOCUMENT_KINDS = ["scenario", "profile", "encryptedProfile", "borders", "strategyCondition"] as const;
 export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 
-/** Where a case ended: a named refusal, safe play, or a crash at one of the three steps. */
-export type Outcome = "refused" | "played" | "crashedLoading" | "crashedPlaying" | "crashedSaving";
+/**
+ * Where a case ended: a named refusal, safe play, a crash at one of the three steps, or a document
+ * taken in whose state (or map) breaks an invariant of play.
+ */
+export type Outcome = "refused" | "played" | "crashedLoading" | "crashedPlaying" | "crashedSaving" | "brokeInvariant";
 
 export interface CaseResult {
   kind: DocumentKind;
@@ -64,7 +68,8 @@ class Crash extends Error {
  * through the game's own readers, and plays each one that loads for three rounds through the
  * rules and the computer player, saving it after every turn and reading the saved game back. A
  * case passes when the document is refused with a `DocumentError` or when loading, play and
- * saving raise nothing and the saved game reads back; any other error is a crash.
+ * saving raise nothing, the saved game reads back and the state keeps the invariants of play
+ * (`StateInvariants`) when loaded and after every order, tap and turn; anything else is a fault.
  */
 export class DocumentFuzzer {
   private readonly _mapJson: any;
@@ -93,7 +98,7 @@ export class DocumentFuzzer {
     const alert = HostAlert.setHandler(() => undefined);
     for (const { file, document } of [...this._scenarios]) {
       const situation = ScenarioReader.read(file, document, this._map);
-      this._newGame(situation, seededRandom(1));
+      this._newGame(file, situation, seededRandom(1));
       this._play(situation, seededRandom(2), 1);
       this._scenarios.push({ file: SAVED_GAME, document: JSON.parse(JSON.stringify(situation.serialize())) });
     }
@@ -196,8 +201,9 @@ export class DocumentFuzzer {
 
   private _scenarioCase(file: string, text: string, random: () => number): void {
     const situation = this._read(file, text);
+    this._checkInvariants(situation, "loaded");
     try {
-      if (file !== SAVED_GAME) this._newGame(situation, random);
+      if (file !== SAVED_GAME) this._newGame(file, situation, random);
     } catch (error) {
       throw new Crash("crashedPlaying", error);
     }
@@ -205,8 +211,9 @@ export class DocumentFuzzer {
   }
 
   /** As the application opens a new game: settings chosen in the menus, then the start bonus. */
-  private _newGame(situation: RezidiriZovovazir, random: () => number): void {
-    const settings = new GameSettings(situation.id() ?? 0);
+  private _newGame(file: string, situation: RezidiriZovovazir, random: () => number): void {
+    // The menus name the scenario by its file, whether or not the file gives its own id.
+    const settings = new GameSettings(Number(/\d+/.exec(file)?.[0] ?? 0));
     settings.setLevel(Math.floor(random() * 3));
     settings.setHumanSides(random() < 0.5 ? [] : [Math.floor(random() * situation.nbSides())]);
     settings.setExtentedRules(random() < 0.8);
@@ -235,11 +242,15 @@ export class DocumentFuzzer {
           for (let order = player.getNextOrder(); order !== null && !situation.ended(); order = player.getNextOrder()) {
             game.kill();
             game.order(order);
+            game.kill();
+            this._checkInvariants(situation, "after a computer order");
           }
         } else {
           for (let tap = 0; tap < 6 && !situation.ended(); tap++) {
             const area = Math.floor(random() * this._map.nbAreas());
             if (game.tapPoints.point(area) !== null) game.tap(area);
+            game.kill();
+            this._checkInvariants(situation, "after a tap");
           }
         }
         game.kill();
@@ -250,8 +261,14 @@ export class DocumentFuzzer {
       } catch (error) {
         throw new Crash("crashedPlaying", error);
       }
+      this._checkInvariants(situation, "after a turn");
       this._save(situation);
     }
+  }
+
+  private _checkInvariants(situation: RezidiriZovovazir, when: string): void {
+    const faults = StateInvariants.faults(situation, this._map);
+    if (faults.length > 0) throw new Crash("brokeInvariant", new Error(when + ": " + faults[0]));
   }
 
   private _save(situation: RezidiriZovovazir): void {
@@ -335,12 +352,25 @@ export class DocumentFuzzer {
     return kinds;
   }
 
-  /** A borders file changed in its text, in a number of a path, or with a path given twice. */
+  /**
+   * A borders file changed in its text, in a number of a path, with a path given twice, or with
+   * every border of one area cut down to its first two points.
+   */
   private _bordersCase(mutator: DocumentMutator): MutationKind[] {
     let text = this._borders;
     const kinds: MutationKind[] = [];
-    const choice = mutator.int(4);
-    if (choice === 0) {
+    const choice = mutator.int(5);
+    if (choice === 4) {
+      kinds.push("wrongLength");
+      const area = String(mutator.int(this._map.nbAreas()));
+      text = text.replace(/<path\b[^>]*?\bid="(\d+)-(-?\d+)"[^>]*?\/>/g, (path, a: string, b: string) => {
+        if (a !== area && b !== area) return path;
+        return path.replace(/ d="([^"]*)"/, (attribute, d: string) => {
+          const points = d.match(/-?[\d.]+(e-?\d+)?,-?[\d.]+(e-?\d+)?/g) ?? [];
+          return points.length < 2 ? attribute : ' d="M ' + points[0] + " L " + points[1] + '"';
+        });
+      });
+    } else if (choice === 0) {
       kinds.push("truncate");
       text = mutator.mutateText(text, mutator.pick<MutationKind>(["truncate", "flipByte"]));
     } else if (choice === 1) {
@@ -380,6 +410,8 @@ export class DocumentFuzzer {
     } catch (error) {
       throw new Crash("crashedPlaying", error);
     }
+    const outlines = StateInvariants.outlineFaults(map);
+    if (outlines.length > 0) throw new Crash("brokeInvariant", new Error(outlines[0]));
     return kinds;
   }
 
@@ -387,7 +419,7 @@ export class DocumentFuzzer {
     const byKind: FuzzSummary["byKind"] = {};
     const faults = new Map<string, FuzzSummary["faults"][number]>();
     for (const r of results) {
-      byKind[r.kind] ??= { refused: 0, played: 0, crashedLoading: 0, crashedPlaying: 0, crashedSaving: 0 };
+      byKind[r.kind] ??= { refused: 0, played: 0, crashedLoading: 0, crashedPlaying: 0, crashedSaving: 0, brokeInvariant: 0 };
       byKind[r.kind][r.outcome]++;
       if (r.outcome === "refused" || r.outcome === "played") continue;
       const message = (r.message ?? "").replace(/'[^']*'|"[^"]*"/g, "'…'").replace(/\d+(\.\d+)?/g, "N").substring(0, 160);

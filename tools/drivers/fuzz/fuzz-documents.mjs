@@ -1,6 +1,6 @@
 // Reads mutated scenario files, saved games, profile items, borders files and strategy conditions
 // through the game's readers and plays each one that loads for three rounds; prints the outcomes
-// and every distinct crash with a seed that replays it.
+// and every distinct crash or broken invariant of play with a seed that replays it.
 // Usage: npm run fuzz -- [--count N] [--seed S] [--kind scenario|profile|encryptedProfile|borders|strategyCondition]
 //        npm run fuzz -- --case KIND:SEED   (replays one case and prints where it failed)
 import { fileURLToPath } from "node:url";
@@ -28,7 +28,7 @@ try {
   const summary = new DocumentFuzzer(root, process.env.FUZZ_LEGACY === "1").run(Number(option("--count", "10000")), Number(option("--seed", "1")), kinds);
   console.log(JSON.stringify(summary, null, 1));
   const crashes = summary.faults.reduce((sum, f) => sum + f.count, 0);
-  console.log(summary.inputs + " inputs, " + crashes + " crashed");
+  console.log(summary.inputs + " inputs, " + crashes + " crashed or broke an invariant");
   process.exitCode = crashes > 0 ? 1 : 0;
 } catch (error) {
   console.error(error instanceof Error ? error.stack : String(error));

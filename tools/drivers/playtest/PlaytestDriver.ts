@@ -6,6 +6,7 @@ import type { GameAction } from "../../../src/game/AI/GameAction";
 import { MessageType } from "../../../src/game/Logic/MessageType";
 import { TestGame } from "../../../src/game/headless/TestGame";
 import { RandomSidePlay } from "./RandomSidePlay";
+import { StateInvariants } from "./StateInvariants";
 import { shippedMap } from "../../../src/game/world/fixtures/loadFixtures";
 import { GameSettings } from "../../../src/game/world/GameSettings";
 import { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
@@ -191,31 +192,10 @@ export class PlaytestDriver {
     const situation = game.situation;
     const map = game.map;
     const fail = (text: string) => this._fail("after " + after + ": " + text);
-    const controls = situation.controls();
-    if (controls.length !== map.nbAreas()) fail("the control table has " + controls.length + " areas");
-    controls.forEach((c, a) => {
-      if (!Number.isInteger(c) || c < -1 || c > 5) fail("area " + a + " has the control " + c);
-    });
-    situation.sides().forEach((side, s) => {
-      if (!Number.isFinite(side.resources()) || side.resources() < 0) fail("side " + s + " has the gold " + side.resources());
-    });
-    const sideInArea = new Map<number, number>();
     for (let u = 0; u < situation.nbUnits(); u++) {
-      const unit = situation.unit(u);
-      if (unit.isDead()) {
-        if (settled) fail("unit " + u + " is still in the list, dead");
-        continue;
-      }
-      const area = unit.area();
-      if (!Number.isInteger(area) || area < 0 || area >= map.nbAreas() || situation.control(area) < 0) {
-        fail("unit " + u + " stands in area " + area + ", which is not in play");
-        continue;
-      }
-      const side = situation.getSide(unit.nationId());
-      const other = sideInArea.get(area);
-      if (other !== undefined && other !== side) fail("area " + area + " holds units of sides " + other + " and " + side);
-      sideInArea.set(area, side);
+      if (settled && situation.unit(u).isDead()) fail("unit " + u + " is still in the list, dead");
     }
+    for (const fault of StateInvariants.faults(situation, map)) fail(fault);
     if (!settled) return;
     if (game.view.unitViews.length !== situation.nbUnits()) fail(game.view.unitViews.length + " unit views for " + situation.nbUnits() + " units");
     const selected = game.controller.selectedUnit();
