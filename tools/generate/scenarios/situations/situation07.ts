@@ -28,7 +28,7 @@ export const SITUATION_7: ScenarioSource = {
     {
       name: "Coalition",
       age: 0,
-      resources: 2,
+      resources: 0,
       nations: [Russia, Prussia, GreatBritain],
       victoryConds: [
         { comment: "Paris", controlledAreas: [A.Paris] },

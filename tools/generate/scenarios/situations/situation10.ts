@@ -29,7 +29,7 @@ export const SITUATION_10: ScenarioSource = {
     {
       name: "Coalition",
       age: 0,
-      resources: 2,
+      resources: 3,
       nations: [Austria, Prussia],
       victoryConds: [
         { comment: "Paris, after 3 turns", controlledAreas: [A.Paris], turn: 3 },

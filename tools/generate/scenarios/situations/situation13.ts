@@ -45,7 +45,7 @@ export const SITUATION_13: ScenarioSource = {
     {
       name: "France",
       age: 0,
-      resources: 8,
+      resources: 5,
       nations: [France],
       victoryConds: [
         { comment: "Switzerland and Holland still held after 12 turns", controlledAreas: [A.Ulm, A.Flessingue], turn: 12 },

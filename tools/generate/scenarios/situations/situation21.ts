@@ -30,7 +30,7 @@ export const SITUATION_21: ScenarioSource = {
     {
       name: "France",
       age: 1,
-      resources: 7,
+      resources: 4,
       nations: [France],
       victoryConds: [
         { comment: "London", controlledAreas: [A.London] },
