@@ -52,3 +52,17 @@ describe("occupying objectives", () => {
     expect(occupy(row)).toEqual(expected);
   });
 });
+
+describe("a win in one move", () => {
+  // France holds 1 and wins with 1 and 2. Its army in 1 guards a threatened objective (the Austrian
+  // in 3 could reach it), yet taking 2 ends the game: 1 stays French when the army leaves it.
+  const guard = { cells: {}, units: [{ nation: France, area: 1 }, { nation: Austria, area: 3 }], controls: { 1: France } };
+  it.each<[string, Row, string[]]>([
+    ["is taken by a guard that could also attack", { ...guard, frenchConds: [{ controlledAreas: [1, 2] }] }, ["MOVE u0 to 2"]],
+    ["is taken two areas away", { ...guard, units: [{ nation: France, area: 0 }, { nation: Austria, area: 4 }], controls: { 0: France }, frenchConds: [{ controlledAreas: [0, 2] }] }, ["MOVE u0 to 1", "MOVE u0 to 2"]],
+    ["is not one while another objective is missing", { ...guard, frenchConds: [{ controlledAreas: [1, 2, 6] }] }, []],
+    ["is not one before the condition's turn", { ...guard, frenchConds: [{ controlledAreas: [1, 2], turn: 5 }] }, []],
+  ])("%s", (_, row, expected) => {
+    expect(occupy(row)).toEqual(expected);
+  });
+});
