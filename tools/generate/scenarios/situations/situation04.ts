@@ -58,7 +58,7 @@ export const SITUATION_4: ScenarioSource = {
   ],
   events: [],
   units: [
-    { comment: "Brunswick", nationId: Prussia, area: A.Iena, options: [ArmyOption.Artillery], demoralization: 2 },
+    { comment: "Brunswick", nationId: Prussia, area: A.Iena, options: [ArmyOption.Artillery] },
     { comment: "Hohenlohe", nationId: Prussia, area: A.Silesia, reduced: true },
     { comment: "Kalckreuth, reserve at Berlin", nationId: Prussia, area: A.Berlin, reduced: true },
     { comment: "Bennigsen", nationId: Russia, area: A.Grodno, demoralization: 2 },

@@ -60,7 +60,7 @@ export const SITUATION_13: ScenarioSource = {
   events: [],
   units: [
     { comment: "Suvorov", nationId: Russia, area: A.Rivoli, options: [ArmyOption.Leader] },
-    { comment: "Korsakov", nationId: Russia, area: A.Austerlitz },
+    { comment: "Korsakov", nationId: Russia, area: A.Austerlitz, reduced: true },
     { comment: "Archduke Charles", nationId: Austria, area: A.Vienna, options: [ArmyOption.Artillery] },
     { comment: "Melas", nationId: Austria, area: A.Croatia },
     { comment: "Duke of York, landed at Den Helder", nationId: GreatBritain, area: A.Flessingue },

@@ -65,7 +65,7 @@ export const SITUATION_14: ScenarioSource = {
     { comment: "Abercromby's expedition", nationId: GreatBritain, area: A.London },
     { comment: "Bonaparte, Army of the Reserve", nationId: France, area: A.Montmirail, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Moreau, Army of the Rhine", nationId: France, area: A.Waterloo, options: [ArmyOption.Artillery] },
-    { comment: "Suchet, on the Var", nationId: France, area: A.Provence, demoralization: 2 },
+    { comment: "Suchet, on the Var", nationId: France, area: A.Provence },
     { comment: "Garrison of Paris", nationId: France, area: A.Paris },
   ],
   controls: {
