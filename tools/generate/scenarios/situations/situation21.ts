@@ -46,7 +46,7 @@ export const SITUATION_21: ScenarioSource = {
       age: 0,
       resources: 0,
       nations: [Austria, Russia, GreatBritain],
-      victoryConds: [{ comment: "Paris, after 10 turns", controlledAreas: [A.Paris], turn: 10 }],
+      victoryConds: [{ comment: "Paris, after 12 turns", controlledAreas: [A.Paris], turn: 12 }],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Austria], text: "DlgStartScn21Coa1" },
         { leftSide: false, characterIds: [PORTRAIT.Britain], text: "DlgStartScn21Coa2" },
@@ -61,7 +61,7 @@ export const SITUATION_21: ScenarioSource = {
     { comment: "Camp of Boulogne", nationId: France, area: A.Paris, options: [ArmyOption.Artillery] },
     { comment: "Bernadotte in Hanover", nationId: France, area: A.Flessingue },
     { comment: "Mack", nationId: Austria, area: A.Ulm, reduced: true },
-    { comment: "Archduke Charles", nationId: Austria, area: A.Rivoli, options: [ArmyOption.Leader] },
+    { comment: "Archduke Charles", nationId: Austria, area: A.Rivoli },
     { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna, reduced: true },
     { comment: "Kutuzov", nationId: Russia, area: A.Galicia, reduced: true },
     { comment: "Buxhoeveden", nationId: Russia, area: A.Grodno, reduced: true },
