@@ -95,8 +95,9 @@ export class DavizodiDUVidiRazizir extends VevovadoRURozava {
       const from = situation.unit(u).area();
       const leavesVeryImportant = pre.veryImportantAreas.includes(from);
       if (leavesVeryImportant && replacements.length === 0) return;
-      // A threatened very important area is left only for a replacement that moves in at once.
-      const threatened = leavesVeryImportant && pre.enemyMoveMap[from].length > 0;
+      // A threatened very important area, or one whose loss loses the game, is left only for a
+      // replacement that moves in at once.
+      const threatened = leavesVeryImportant && (pre.enemyMoveMap[from].length > 0 || pre.losingAreas.includes(from));
       const replacement = threatened ? this._arrivingReplacement(replacements, reserved, from) : replacements[0];
       if (replacement === null) return;
       const best = this._computeBestPath(u);

@@ -147,11 +147,13 @@ export class VeraveroZOVezuveRazadidor extends VevovadoRURozava {
     }
   }
 
-  /** Whether the unit is bound to its area: a threatened very important area, or a goal worth at least h. */
+  /** Whether the unit is bound to its area: a threatened very important area, an area whose loss loses the game, or a goal worth at least h. */
   private _unitOccupyBestPos(uId: number, areaChoices: readonly AreaChoiceOption[], h: number): boolean {
     const pre = this._precomputations;
     const area = this._situation.unit(uId).area();
     if (pre.veryImportantAreas.includes(area) && pre.enemyMoveMap[area].length > 0) return true;
+    // An area whose loss alone loses the game keeps its unit, threatened or not.
+    if (pre.losingAreas.includes(area)) return true;
     return areaChoices.some((goal) => goal.areaNum === area && goal.heuristicValue >= h);
   }
 }
