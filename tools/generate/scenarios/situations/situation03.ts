@@ -58,7 +58,7 @@ export const SITUATION_3: ScenarioSource = {
   units: [
     { comment: "Mack", nationId: Austria, area: A.Vienna, reduced: true },
     { comment: "Archduke Charles", nationId: Austria, area: A.Rivoli, options: [ArmyOption.Leader] },
-    { comment: "Kutuzov", nationId: Russia, area: A.Galicia },
+    { comment: "Kutuzov", nationId: Russia, area: A.Galicia, reduced: true },
     { comment: "Buxhoeveden", nationId: Russia, area: A.Volhynia, reduced: true },
     { comment: "Napoleon", nationId: France, area: A.Waterloo, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Soult", nationId: France, area: A.Montmirail, options: [ArmyOption.Cavalry] },
