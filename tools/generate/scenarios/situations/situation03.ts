@@ -17,7 +17,7 @@ const IN_PLAY = [
 /**
  * The Ulm and Austerlitz campaign. Mack marches from Vienna into Bavaria (Ulm, held by France's
  * ally) while Kutuzov's Russians come through Galicia; the Grande Armée stands on the Rhine and
- * Masséna faces Archduke Charles in Italy; Mack and Buxhoeveden start weakened. France must take
+ * Masséna faces Archduke Charles in Italy; Mack, Kutuzov and Buxhoeveden start weakened. France must take
  * Vienna; the Coalition wins by still holding it after 10 turns, or by holding Paris after 8 turns.
  */
 export const SITUATION_3: ScenarioSource = {

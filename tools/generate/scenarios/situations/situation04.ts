@@ -17,7 +17,7 @@ const IN_PLAY = [
  * beyond the Niemen; Napoleon stands in Franconia with Davout and Lannes beside him, so that no
  * Prussian army can slip past to Paris. France wins by taking Berlin and Warsaw, or Berlin with
  * every Prussian army destroyed; the Coalition by still holding Berlin after 10 turns, or by holding
- * Paris after 6 turns. The Prussians start worn (Hohenlohe and Kalckreuth weakened, Brunswick shaken).
+ * Paris after 6 turns. The Prussians start worn (Hohenlohe and Kalckreuth weakened).
  */
 export const SITUATION_4: ScenarioSource = {
   comment: "1806: Iena, Eylau and Friedland. Coalition (Prussia, Russia) plays first; France must take Berlin.",

@@ -13,7 +13,7 @@ const IN_PLAY = [
 ];
 
 /**
- * Marengo and Hohenlinden. Melas has driven the Army of Italy back to the Var (Suchet, worn out,
+ * Marengo and Hohenlinden. Melas has driven the Army of Italy back to the Var (Suchet
  * in Provence) and Kray holds Ulm; Bonaparte's Army of the Reserve stands between them, Moreau on
  * the lower Rhine, and a British force at London waits for Paris to be left open. The Coalition
  * plays first. France wins by holding Marengo and Ulm after 3 turns, or by taking Vienna; the Coalition by

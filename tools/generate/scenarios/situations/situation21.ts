@@ -16,7 +16,7 @@ const { MOVE } = ActionType;
  * city taken from another side pays its conqueror nothing, and the events follow the wars from
  * Austerlitz to the return from Elba. The Coalition armies but Archduke Charles's start weakened.
  * France wins by taking London, or Vienna, Berlin and Moscow; the Coalition by holding Paris after
- * 10 turns.
+ * 12 turns.
  */
 export const SITUATION_21: ScenarioSource = {
   comment: "Empire epic, 1805-1815. France (age 1) plays first; conquered capitals pay nothing; nine events.",
