@@ -125,6 +125,8 @@ describe("a garrison that leaves to take areas", () => {
 
   it.each<[string, UnitSetup[], string[]]>([
     ["stays when its replacement cannot come", [french(5), french(6), { nation: Austria, area: 7 }], []],
+    // The Austrian, worn down, is worth attacking: the replacement is spent on that attack.
+    ["stays when its replacement is spent on an attack", [french(5), french(6), { nation: Austria, area: 7, damage: 2 }], ["MOVE u1 to 7"]],
     // A free army in 10, with nothing to take, moves into 5 as soon as the garrison has left it.
     ["leaves when a free replacement moves in behind it", [french(5), french(6), { nation: Austria, area: 7 }, french(10)], ["MOVE u0 to 0", "MOVE u3 to 5"]],
   ])("%s", (_, units, expected) => {
