@@ -57,11 +57,18 @@ describe("gaining control", () => {
 
   it.each<[string, Row, string[]]>([
     ["a unit alone on a major city keeps it", { cells: { 4: { city: "major", nation: France } }, units: [{ nation: France, area: 4 }], free: [1] }, []],
-    // The unit in 3, which could attack the Austrian in 6, is kept for the fights but could take the city's place.
+    // The unit in 3, which could attack the Austrian in 6, is kept for the fights but takes the
+    // threatened city's place as soon as its garrison has left.
     [
-      "a unit on a major city goes when another could take its place",
+      "a unit on a major city goes when another takes its place",
       { cells: { 4: { city: "major", nation: France } }, units: [oneStep(4), { nation: France, area: 3 }, { nation: Austria, area: 6 }], free: [1] },
-      ["MOVE u0 to 1"],
+      ["MOVE u0 to 1", "MOVE u1 to 4"],
+    ],
+    // The same replacement bound to a threatened city of its own: the garrison stays.
+    [
+      "a unit on a major city stays when its replacement guards another",
+      { cells: { 3: { city: "major", nation: France }, 4: { city: "major", nation: France } }, units: [oneStep(4), { nation: France, area: 3 }, { nation: Austria, area: 6 }], free: [1] },
+      [],
     ],
   ])("%s", (_, row, expected) => {
     expect(gainControl(row)).toEqual(expected);

@@ -95,16 +95,48 @@ export class DavizodiDUVidiRazizir extends VevovadoRURozava {
       const from = situation.unit(u).area();
       const leavesVeryImportant = pre.veryImportantAreas.includes(from);
       if (leavesVeryImportant && replacements.length === 0) return;
+      // A threatened very important area, or one whose loss loses the game, is left only for a
+      // replacement that moves in at once.
+      const threatened = leavesVeryImportant && (pre.enemyMoveMap[from].length > 0 || pre.losingAreas.includes(from));
+      const replacement = threatened ? this._arrivingReplacement(replacements, reserved, from) : replacements[0];
+      if (replacement === null) return;
       const best = this._computeBestPath(u);
       if (best.nbConqueredArea === 0 || best.path === null) return;
+      // An attack leaves the area only if it wins: the replacement could not be sent in.
+      if (threatened && situation.getUnitInArea(best.path[best.path.length - 1]) !== null) return;
       AILog.trace("  Unit in " + from + " move " + AILog.numbers(best.path) + " to gain resources");
       this._addPathMoveOrders(u, best.path);
       goldGained += best.nbConqueredArea * GOLD_CONQUEST_AREA;
       if (leavesVeryImportant) {
-        reserved.add(replacements[0]);
-        AILog.trace("   -> Unit will be replaced by " + replacements[0]);
+        reserved.add(replacement);
+        AILog.trace("   -> Unit will be replaced by " + replacement);
+        if (threatened) this._moveInto(replacement, from);
       }
     });
+  }
+
+  /**
+   * The first replacement, not yet reserved, that is free to leave its own area (not a very
+   * important area that an enemy could reach) and can reach the garrison's area now; or null.
+   */
+  private _arrivingReplacement(replacements: readonly number[], reserved: ReadonlySet<number>, areaNum: number): number | null {
+    const situation = this._situation;
+    const pre = this._precomputations;
+    const search = new ReachSearch(situation, this._map);
+    for (const r of replacements) {
+      const own = situation.unit(r).area();
+      if (reserved.has(r) || (pre.veryImportantAreas.includes(own) && pre.enemyMoveMap[own].length > 0)) continue;
+      if (search.propagate(r, situation.unit(r).mpLeft(), false, true, false)[areaNum] > 0) return r;
+    }
+    return null;
+  }
+
+  /** Moves the unit into the area that its garrison has just left. */
+  private _moveInto(unitId: number, areaNum: number): void {
+    const search = new ReachSearch(this._situation, this._map);
+    const values = search.propagate(unitId, this._situation.unit(unitId).mpLeft(), false, true, false);
+    if (values[areaNum] <= 0) return;
+    this._addPathMoveOrders(unitId, search.pathFinding(values, unitId).computeNormalizedPath(areaNum));
   }
 
   /** The gold that the candidates from position i on could take, skipped and reserved ones included. */

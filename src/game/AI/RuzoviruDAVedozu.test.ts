@@ -107,3 +107,29 @@ describe("areas that an attack may leave empty", () => {
     expect(plan(situation).filter((order) => order.startsWith("MOVE") || order.startsWith("RECRUIT"))).toEqual(expected);
   });
 });
+
+describe("a garrison that leaves to take areas", () => {
+  //  0  1  2  3      France holds its cities 5 and 6 with an army each; the Austrian in 7 (rough
+  //  4  5  6  7      ground) could reach both. The army in 5 could take the free areas 4 and 0;
+  //  8  9 10 11      the army in 6, its only replacement, is bound to its own threatened city.
+  // Austria wins by holding 5.
+  const grid = gridMap(4, 3, { 5: { city: "major", nation: France }, 6: { city: "major", nation: France }, 7: { defensive: true } });
+  const frenchAreas = { 1: France, 2: France, 3: France, 5: France, 6: France, 8: France, 9: France, 10: France, 11: France };
+
+  function planOn(units: UnitSetup[]): string[] {
+    const situation = gridSituation({ nbAreas: 12, sides: [{ nations: [France] }, { nations: [Austria], victoryConds: [{ controlledAreas: [5] }] }], units, controls: { ...frenchAreas, 7: Austria }, turn: 3 });
+    const player = new RuzoviruDAVedozu(() => 0.5);
+    player.computeOrders(situation, grid);
+    return player.orders().map(String).filter((order) => order.startsWith("MOVE"));
+  }
+
+  it.each<[string, UnitSetup[], string[]]>([
+    ["stays when its replacement cannot come", [french(5), french(6), { nation: Austria, area: 7 }], []],
+    // The Austrian, worn down, is worth attacking: the replacement is spent on that attack.
+    ["stays when its replacement is spent on an attack", [french(5), french(6), { nation: Austria, area: 7, damage: 2 }], ["MOVE u1 to 7"]],
+    // A free army in 10, with nothing to take, moves into 5 as soon as the garrison has left it.
+    ["leaves when a free replacement moves in behind it", [french(5), french(6), { nation: Austria, area: 7 }, french(10)], ["MOVE u0 to 0", "MOVE u3 to 5"]],
+  ])("%s", (_, units, expected) => {
+    expect(planOn(units)).toEqual(expected);
+  });
+});

@@ -18,7 +18,7 @@ export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
     for (const u of this._computeUnusedUnits()) this._computeMoveForUnit(u);
   }
 
-  /** Units of the side with full movement whose area no enemy could reach, in unit order. */
+  /** Units of the side with full movement whose area no enemy could reach and whose loss would not lose the game, in unit order. */
   private _computeUnusedUnits(): number[] {
     const situation = this._situation;
     const units: number[] = [];
@@ -26,6 +26,8 @@ export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
       const unit = situation.unit(u);
       if (!situation.isUnitOfSide(u, situation.currentSide()) || unit.mpLeft() !== UNIT_SPEED) continue;
       if (this._precomputations.enemyMoveMap[unit.area()].length > 0) continue;
+      // Nor does a unit leave an area whose loss alone loses the game.
+      if (this._precomputations.losingAreas.includes(unit.area())) continue;
       units.push(u);
     }
     return units;

@@ -13,9 +13,41 @@ import { VevovadoRURozava } from "./VevovadoRURozava";
  */
 export class VeraveroZOVezuveRazadidor extends VevovadoRURozava {
   run(): void {
+    if (this._takeWinningArea()) return;
     const goals = ChoiceOption.sort(this._computeAreaToOccupy());
     if (AILog.isTraceOn()) AILog.trace("AI> OCCUPY GOALS " + goals.map((g) => g.toString()).join("; "));
     for (const goal of goals) this._tryOccupy(goal.areaNum, goal.heuristicValue, goals);
+  }
+
+  /**
+   * Ends the game when one move can: sends a unit into an empty important area whose taking alone
+   * meets a victory condition of the side now (the rules test victory after every move). The
+   * side's other areas keep their control when the unit leaves them. Whether a unit was sent.
+   */
+  private _takeWinningArea(): boolean {
+    const situation = this._situation;
+    const side = situation.currentSide();
+    const nation = situation.sides()[side].nations()[0];
+    if (nation === undefined) return false;
+    for (const area of this._precomputations.importantAreas) {
+      const control = situation.control(area);
+      if (situation.getUnitInArea(area) !== null || situation.isNationOfSide(control, side)) continue;
+      situation.setControl(area, nation);
+      const wins = situation.currentSideReachedVictory(this._map);
+      situation.setControl(area, control);
+      if (!wins) continue;
+      const search = new ReachSearch(situation, this._map);
+      for (let u = 0; u < situation.nbUnits(); u++) {
+        const unit = situation.unit(u);
+        if (!situation.isUnitOfSide(u, side) || unit.mpLeft() <= 0 || unit.uniqId() === null) continue;
+        const values = search.propagate(u, unit.mpLeft(), false, true, false);
+        if (values[area] <= 0) continue;
+        AILog.trace("  u" + u + " in " + unit.area() + " is sent to " + area + " to win");
+        this._addPathMoveOrders(u, search.pathFinding(values, u).computeNormalizedPath(area));
+        return true;
+      }
+    }
+    return false;
   }
 
   /** Empty important areas that are to conquer or that an enemy could reach; a major city is worth 1. */
@@ -115,11 +147,13 @@ export class VeraveroZOVezuveRazadidor extends VevovadoRURozava {
     }
   }
 
-  /** Whether the unit is bound to its area: a threatened very important area, or a goal worth at least h. */
+  /** Whether the unit is bound to its area: a threatened very important area, an area whose loss loses the game, or a goal worth at least h. */
   private _unitOccupyBestPos(uId: number, areaChoices: readonly AreaChoiceOption[], h: number): boolean {
     const pre = this._precomputations;
     const area = this._situation.unit(uId).area();
     if (pre.veryImportantAreas.includes(area) && pre.enemyMoveMap[area].length > 0) return true;
+    // An area whose loss alone loses the game keeps its unit, threatened or not.
+    if (pre.losingAreas.includes(area)) return true;
     return areaChoices.some((goal) => goal.areaNum === area && goal.heuristicValue >= h);
   }
 }

@@ -113,3 +113,22 @@ describe("who attacks and how", () => {
     expect([situation.unit(0).area(), situation.unit(0).mpLeft(), situation.unit(1).area()]).toEqual([3, 0, 4]);
   });
 });
+
+describe("an attack out of the area that loses the game", () => {
+  // Austria wins by holding the French city 1. The Austrian in 2 has 2 damage: a blow takes a step.
+  function attackFromCity(units: UnitSetup[]): string[] {
+    const map = gridMap(5, 1, { 1: { city: "major", nation: France } });
+    const sides = [{ nations: [France] }, { nations: [Austria], victoryConds: [{ controlledAreas: [1] }] }];
+    return runModule(ZavororeZERuzuvez, gridSituation({ nbAreas: 5, sides, units, controls: { 0: France, 1: France } }), map).orders;
+  }
+  const target = austrian(2, { damage: 2 });
+
+  it.each<[string, UnitSetup[], string[]]>([
+    // The Austrian in 3 would walk into the city that a winning attacker leaves for 2.
+    ["is not made while another enemy could walk in and nobody could follow", [french(1), target, austrian(3)], []],
+    ["is made with a unit that follows to cover the city", [french(1), target, austrian(3), french(0)], ["MOVE u0 to 2", "MOVE u3 to 1"]],
+    ["is made when only the target threatens the city", [french(1), target], ["MOVE u0 to 2"]],
+  ])("%s", (_, units, expected) => {
+    expect(attackFromCity(units)).toEqual(expected);
+  });
+});

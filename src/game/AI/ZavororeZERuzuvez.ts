@@ -60,6 +60,60 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     this._addOrders(attack.optionOrders);
     this._situationUpdater.execOrders(attack.orders);
     this._addOrders(attack.orders);
+    this._coverAreasLeftByAttackers(attack);
+  }
+
+  /**
+   * An attacker that beats its target moves into the target's area, and one that the fight
+   * destroys is gone: either way a very important area that it held and that an enemy could reach
+   * would stand empty. A free unit of the side is sent after the attack to take its place. The
+   * planning copy plays no fight, so the order is not applied to it (the rules refuse it while the
+   * attacker still stands there); the unit only loses its movement in the copy, which keeps the
+   * later modules from spending it elsewhere.
+   */
+  private _coverAreasLeftByAttackers(attack: AttackResult): void {
+    const situation = this._situation;
+    const pre = this._precomputations;
+    const attackers = new Set(attack.orders.map((order) => situation.getUnitIdFromUniqId(order.unitId as number) as number));
+    const busy = new Set(attackers);
+    for (const attacker of attackers) {
+      const area = situation.unit(attacker).area();
+      if (!pre.veryImportantAreas.includes(area) || pre.enemyMoveMap[area].length === 0) continue;
+      const cover = this._coveringUnit(area, busy);
+      if (cover === null) continue;
+      busy.add(cover);
+      AILog.trace("  u" + cover + " in " + situation.unit(cover).area() + " follows to cover " + area);
+      this._addOrder(new GameAction(ActionType.MOVE, this._uniqIdOf(cover), area));
+      situation.unit(cover).setMpLeft(0);
+    }
+  }
+
+  /**
+   * Whether the unit stands on an area whose loss loses the game and that an enemy other than the
+   * target could reach: the target, once beaten, takes nothing.
+   */
+  private _mustStay(unitId: number, target: number): boolean {
+    const area = this._situation.unit(unitId).area();
+    return this._precomputations.losingAreas.includes(area) && this._precomputations.enemyMoveMap[area].some((enemy) => enemy !== target);
+  }
+
+  /**
+   * The first unit of the side, in unit order, other than the excluded ones (unit indexes), that still has
+   * movement, is free to leave its own area (not a very important area that an enemy could reach)
+   * and could reach the area; or null.
+   */
+  private _coveringUnit(areaNum: number, excluded: ReadonlySet<number>): number | null {
+    const situation = this._situation;
+    const pre = this._precomputations;
+    const search = new ReachSearch(situation, this._map);
+    for (let u = 0; u < situation.nbUnits(); u++) {
+      const unit = situation.unit(u);
+      if (!situation.isUnitOfSide(u, situation.currentSide()) || unit.mpLeft() <= 0 || unit.uniqId() === null || excluded.has(u)) continue;
+      const own = unit.area();
+      if (pre.veryImportantAreas.includes(own) && pre.enemyMoveMap[own].length > 0) continue;
+      if (search.propagate(u, unit.mpLeft(), false, true, false)[areaNum] > 0) return u;
+    }
+    return null;
   }
 
   /** Takes back the options bought for a dropped attack: the units lose them and the side gets the gold back. */
@@ -114,10 +168,14 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
   private _createAttack(atkGoal: AttackGoal, choices: readonly AttackPossibility[]): AttackResult {
     const result = new AttackResult();
     const target = atkGoal.enyUnitId;
+    const taken = new Set<number>();
     for (const choice of choices) {
       const u = choice.unitId;
       const path = choice.pathes.find((p) => p.length === 1 || !result.lockedArea.has(p[p.length - 2]));
       if (path === undefined) continue;
+      // An area whose loss loses the game is left only when another unit could follow to cover it.
+      if (this._mustStay(u, target) && this._coveringUnit(this._situation.unit(u).area(), new Set([...taken, u])) === null) continue;
+      taken.add(u);
       const unit = this._situation.unit(u);
       if (this._canAddAnyOption(u) && !unit.reduced()) {
         let option: ArmyOption | null = null;

@@ -74,6 +74,31 @@ describe("important areas", () => {
   });
 });
 
+describe("areas whose loss loses the game", () => {
+  // Row 0 .. 5, major cities in 0, 1 and 5. France (side 0) holds 0, 1 and 2; Austria (side 1) holds 5.
+  const map = gridMap(6, 1, { 0: { city: "major" }, 1: { city: "major" }, 5: { city: "major" } });
+  function losing(frenchConds: any[], enemyConds: any[]): number[] {
+    const situation = gridSituation({
+      nbAreas: 6,
+      sides: [{ nations: [France], victoryConds: frenchConds }, { nations: [Austria], victoryConds: enemyConds }],
+      controls: { 0: France, 1: France, 2: France, 5: Austria },
+    });
+    return new ZodarizuVERirudezuvuvide(situation, map).losingAreas;
+  }
+
+  it.each<[string, any[], any[], number[]]>([
+    ["the one French area that an Austrian condition misses", [], [{ controlledAreas: [5, 2] }], [2]],
+    ["whatever the condition's turn", [], [{ controlledAreas: [2], turn: 12 }], [2]],
+    ["none while it misses two", [], [{ controlledAreas: [1, 2] }], []],
+    ["none for an area of nobody", [], [{ controlledAreas: [5, 3] }], []],
+    ["France's own conditions add none", [{ controlledAreas: [2] }], [], []],
+    ["every French city when Austria lacks one city of a count", [], [{ controlNbCities: 2 }], [0, 1]],
+    ["none when it lacks two", [], [{ controlNbCities: 3 }], []],
+  ])("%s", (_, frenchConds, enemyConds, expected) => {
+    expect(losing(frenchConds, enemyConds)).toEqual(expected);
+  });
+});
+
 describe("side statistics", () => {
   it.each<[string, number, number]>([
     ["an enemy city counts in full by default", 1, 2],

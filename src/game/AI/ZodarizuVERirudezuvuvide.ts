@@ -30,6 +30,8 @@ export class ZodarizuVERirudezuvuvide extends RuvavareZAVezo {
   importantAreas: number[] = [];
   /** Major-city areas and the one area that decides a nearly met or nearly lost condition. */
   veryImportantAreas: number[] = [];
+  /** Areas of the side whose loss alone would meet a victory condition of another side (its turn aside). */
+  losingAreas: number[] = [];
   friendlyUnitsThatMayAttack = new Set<number>();
 
   constructor(situation: RezidiriZovovazir, map: ZuzizodoZoz) {
@@ -117,6 +119,7 @@ export class ZodarizuVERirudezuvuvide extends RuvavareZAVezo {
     const side = situation.currentSide();
     const important = new Set<number>();
     const veryImportant = new Set<number>();
+    const losing = new Set<number>();
     for (const area of this._map.getMajorCitiesAreaIds()) {
       important.add(area);
       veryImportant.add(area);
@@ -137,10 +140,31 @@ export class ZodarizuVERirudezuvuvide extends RuvavareZAVezo {
         }
         if (missing.length === 1) veryImportant.add(missing[0]);
         if (held.length === 1) veryImportant.add(held[0]);
+        if (ownerIndex !== side) this._addLosingAreas(cond.controlNbCities(), ownerIndex, missing, losing);
       }
     });
     this.importantAreas = [...important];
     this.veryImportantAreas = [...veryImportant];
+    this.losingAreas = [...losing];
+  }
+
+  /**
+   * The side's areas that another side's condition still misses alone: its one missing area of
+   * `controlledAreas` when the side holds it, or, when the condition counts major cities and the
+   * other side lacks only one, every major city that the side holds.
+   */
+  private _addLosingAreas(nbCities: number, ownerIndex: number, missing: readonly number[], losing: Set<number>): void {
+    const situation = this._situation;
+    const side = situation.currentSide();
+    const ours = (area: number): boolean => situation.isNationOfSide(situation.control(area), side);
+    if (nbCities > 0) {
+      if (missing.length > 0) return;
+      const cities = this._map.getMajorCitiesAreaIds();
+      if (cities.filter((area) => situation.isNationOfSide(situation.control(area), ownerIndex)).length !== nbCities - 1) return;
+      for (const area of cities) if (ours(area)) losing.add(area);
+    } else if (missing.length === 1 && ours(missing[0])) {
+      losing.add(missing[0]);
+    }
   }
 
   private _addAreasOccupyedByNationToSet(nationId: NationId, set: Set<number>): void {

@@ -7,6 +7,7 @@ import { TestGame } from "../../../src/game/headless/TestGame";
 import { RandomSidePlay } from "../playtest/RandomSidePlay";
 import { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
 import { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
+import { WinWatch } from "./WinWatch";
 
 /** Who plays a side: the computer player, random legal play (as the playtest plays), or nobody (the side only ends its turn). */
 export type PlayerKind = "computer" | "random" | "endturn";
@@ -52,6 +53,12 @@ export interface GameRecord {
   sideGoldAtTurnEnd: number[][];
   /** A game stopped by the cap while a side had met its victory conditions at the end of its last turn. */
   cappedWithMetVictory: boolean;
+  /** Computer turns that began with a move at hand that wins the game at once. */
+  winChances: number;
+  /** Those of them that did not end in the side's victory, each as "turn T side S: u U in A to B". */
+  missedWins: string[];
+  /** The computer side that lost the game by leaving empty an objective that it held at the start of its last turn, or null. */
+  lostByEmptiedObjective: number | null;
 }
 
 /** The figures of one side over a scenario's games. */
@@ -84,6 +91,10 @@ export interface ScenarioSummary {
   exceptions: string[];
   /** Capped games in which a side had met its victory conditions (none once victory is tested at the end of a turn). */
   cappedWithMetVictory: number;
+  /** Computer turns that began with a one-move win at hand, and those that let it pass (the first few listed). */
+  oneMoveWins: { positions: number; missed: number; examples: string[] };
+  /** Games lost by a computer side that left empty an objective it held at the start of its last turn. */
+  lostByEmptiedObjective: number;
   sides: SideSummary[];
 }
 
@@ -187,6 +198,7 @@ export class Simulation {
     const record: GameRecord = {
       seed, winner: null, turns: 0, capped: false, orders: 0, refused: 0, skipped: 0, planningMs: [], exception: null,
       players: [], sidePlanningMs: [], sideGoldAtTurnEnd: [], cappedWithMetVictory: false,
+      winChances: 0, missedWins: [], lostByEmptiedObjective: null,
     };
     const plannerRandom = seededRandom(seed * 2 + 1);
     let situation: RezidiriZovovazir | null = null;
@@ -198,6 +210,7 @@ export class Simulation {
       record.sidePlanningMs = Array.from({ length: nbSides }, () => []);
       record.sideGoldAtTurnEnd = Array.from({ length: nbSides }, () => []);
       const metVictory = Array.from({ length: nbSides }, () => false);
+      const watch = new WinWatch(this._map, nbSides);
       startTurn = situation.currentTurn();
       const game = new TestGame(situation, this._map, seededRandom(seed * 2));
       const randomPlay = new RandomSidePlay(game, seededRandom((seed ^ 0x9e3779b9) >>> 0), (_kind, action) => {
@@ -213,9 +226,20 @@ export class Simulation {
         }
         const side = situation.currentSide();
         const kind = record.players[side];
+        watch.turnStarts(situation);
+        const win = kind === "computer" ? WinWatch.findWinningMove(situation, this._map) : null;
+        const turn = situation.currentTurn();
         if (kind === "computer") this._playComputerTurn(game, situation, plannerRandom, record);
         else if (kind === "random") this._playRandomTurn(game, situation, randomPlay);
-        if (situation.ended()) break;
+        if (win !== null) {
+          record.winChances++;
+          if (situation.winerSide() !== side) record.missedWins.push("turn " + turn + " side " + side + ": u" + win.unit + " to " + win.area);
+        }
+        if (situation.ended()) {
+          const loser = watch.sideThatEmptiedObjective(situation);
+          if (loser !== null && record.players[loser] === "computer") record.lostByEmptiedObjective = loser;
+          break;
+        }
         metVictory[side] = situation.currentSideReachedVictory(this._map);
         record.sideGoldAtTurnEnd[side].push(situation.sides()[side].resources());
         game.endTurn();
@@ -321,6 +345,12 @@ export class Simulation {
       planningMsPerTurn: Simulation._times(records.flatMap((r) => r.planningMs)),
       exceptions: records.filter((r) => r.exception !== null).map((r) => "seed " + r.seed + ": " + r.exception),
       cappedWithMetVictory: records.filter((r) => r.cappedWithMetVictory).length,
+      oneMoveWins: {
+        positions: records.reduce((sum, r) => sum + r.winChances, 0),
+        missed: records.reduce((sum, r) => sum + r.missedWins.length, 0),
+        examples: records.flatMap((r) => r.missedWins.map((line) => "seed " + r.seed + " " + line)).slice(0, 5),
+      },
+      lostByEmptiedObjective: records.filter((r) => r.lostByEmptiedObjective !== null).length,
       sides: Simulation._sideSummaries(records),
     };
   }
@@ -341,7 +371,11 @@ export class Simulation {
         summaries.push(summary);
         if (options.scenarios.length > 1) {
           const sides = summary.sides.map((side) => "side" + side.side + " " + side.player + " " + side.wins + " won, gold left " + side.goldUnspent.meanPerTurn);
-          write("scenario " + scenario + ": " + sides.join("; ") + "; capped " + summary.capped + ", planning median " + summary.planningMsPerTurn.median + " ms");
+          write(
+            "scenario " + scenario + ": " + sides.join("; ") + "; capped " + summary.capped + ", one-move wins missed " + summary.oneMoveWins.missed
+              + " of " + summary.oneMoveWins.positions + ", lost by an emptied objective " + summary.lostByEmptiedObjective + ", planning median "
+              + summary.planningMsPerTurn.median + " ms",
+          );
         }
       }
       write(JSON.stringify(summaries.length === 1 ? summaries[0] : { scenarios: summaries }));

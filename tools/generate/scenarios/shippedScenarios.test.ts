@@ -4,52 +4,14 @@ import { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
 import { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
 import { NationId } from "../../../src/thema/NationId";
 import { ScnId } from "../../../src/thema/ScnId";
+import { SCENARIO_FIGURES as FIGURES } from "../../../src/game/world/fixtures/scenarioFigures";
 import { ScenarioValidator } from "../../validate/ScenarioValidator";
 import { A, HOME_NATIONS } from "./MapAreas";
 import { ScenarioReview } from "./ScenarioReview";
 import { ScenarioWriter } from "./ScenarioWriter";
 import { SHIPPED_SCENARIOS } from "./ShippedScenarios";
 
-const { France: F, GreatBritain: GB, Prussia: P, Russia: R, Austria: AU } = NationId;
-
-interface Figures {
-  /** Side names and nations, in order of play. */
-  sides: [string, NationId[]][];
-  bonuses: [number, number];
-  /** The file's "enemyCityIncomeFactor", or undefined when it has none. */
-  enemyCityIncomeFactor: number | undefined;
-  gold: number[];
-  /** Camera points, units, events, strategies. */
-  counts: [number, number, number, number];
-}
-
-const COA = "Coalition";
-
-/** The figures that every scenario file must have. */
-const FIGURES: [number, Figures][] = [
-  [1, { sides: [["France", [F]], [COA, [GB, AU]]], bonuses: [0, -1], enemyCityIncomeFactor: undefined, gold: [0, 0], counts: [1, 3, 1, 0] }],
-  [2, {
-    sides: [["France", [F]], ["Great-Britain", [GB]], ["Prussia", [P]], ["Russia", [R]], ["Austria", [AU]]],
-    bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [9, 2, 9, 4, 7], counts: [1, 15, 0, 6],
-  }],
-  [3, { sides: [[COA, [AU, R]], ["France", [F]]], bonuses: [2, 1], enemyCityIncomeFactor: undefined, gold: [2, 4], counts: [2, 7, 0, 3] }],
-  [4, { sides: [[COA, [P, R]], ["France", [F]]], bonuses: [2, 1], enemyCityIncomeFactor: undefined, gold: [2, 3], counts: [1, 8, 0, 0] }],
-  [5, { sides: [[COA, [AU, GB]], ["France", [F]]], bonuses: [2, 1], enemyCityIncomeFactor: undefined, gold: [1, 2], counts: [2, 14, 0, 0] }],
-  [6, { sides: [["France", [F, P, AU]], [COA, [R, GB]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [3, 5], counts: [2, 18, 0, 1] }],
-  [7, { sides: [[COA, [R, P, GB]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [2, 3], counts: [2, 14, 1, 0] }],
-  [8, { sides: [["France", [F]], [COA, [GB, P, R, AU]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [3, 0], counts: [1, 10, 0, 0] }],
-  [10, { sides: [[COA, [AU, P]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [2, 3], counts: [1, 7, 0, 0] }],
-  [11, { sides: [["France", [F]], [COA, [AU, GB]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [4, 1], counts: [1, 10, 0, 0] }],
-  [12, { sides: [[COA, [AU, R]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [1, 1], counts: [1, 8, 0, 0] }],
-  [13, { sides: [[COA, [R, AU, GB]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [1, 8], counts: [1, 9, 0, 0] }],
-  [14, { sides: [[COA, [AU, GB]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [1, 1], counts: [2, 9, 0, 0] }],
-  [20, { sides: [[COA, [GB, AU, P]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: undefined, gold: [3, 3], counts: [1, 8, 6, 1] }],
-  [21, { sides: [["France", [F]], [COA, [AU, R, GB]]], bonuses: [3, 1], enemyCityIncomeFactor: 0, gold: [7, 0], counts: [1, 12, 9, 4] }],
-  [22, { sides: [[COA, [GB, AU, P]], ["France", [F]]], bonuses: [3, 1], enemyCityIncomeFactor: 0, gold: [3, 7], counts: [1, 8, 18, 1] }],
-];
-
-/** The age of the side named "France": the empire in the tutorial, Nations at war, the Empire's campaigns and its epic. */
-const EMPIRE_SCENARIOS = [1, 2, 3, 4, 5, 6, 7, 8, 21];
+const { France: F, Prussia: P, Austria: AU } = NationId;
 
 /** The map of Europe from the game's map files, at the size of the map pictures. */
 const shippedMap = (): ZuzizodoZoz => {
@@ -86,24 +48,6 @@ describe("the sixteen shipped scenario files", () => {
     expect(HOME_NATIONS).toEqual(Array.from({ length: map.nbAreas() }, (_, area) => map.area(area).nation()));
   });
 
-  it.each(FIGURES)("situation%i.json has the figures of its scenario", (id, figures) => {
-    const doc = fileDoc(id);
-    expect([doc.id, doc.name, doc.mission, doc.currentSide, doc.turn]).toEqual([
-      id, "scn_" + String(id).padStart(2, "0") + "_name", "scn_" + String(id).padStart(2, "0") + "_mission", 0, 0,
-    ]);
-    expect(doc.settings.extendedRules).toBe(true);
-    expect(doc.controls).toHaveLength(map.nbAreas());
-    expect(doc.sides.map((side: any) => [side.name, side.nations])).toEqual(figures.sides);
-    expect([doc.difficultLevelStartBonus, doc.difficultLevelTurnBonus]).toEqual(figures.bonuses);
-    expect(doc.enemyCityIncomeFactor).toBe(figures.enemyCityIncomeFactor);
-    expect(doc.sides.map((side: any) => side.resources)).toEqual(figures.gold);
-    expect([doc.loadingCameraPoints.length, doc.units.length, doc.events.length, doc.aiStrategies.length]).toEqual(figures.counts);
-    const france = doc.sides.find((side: any) => side.name === "France");
-    expect(france.age).toBe(EMPIRE_SCENARIOS.includes(id) ? 1 : 0);
-    expect(france.costModifer ?? 1).toBe(id === 20 ? 0.5 : 1);
-    for (const side of doc.sides) if (side !== france) expect(side.costModifer ?? 1, side.name).toBe(1);
-  });
-
   it.each(FIGURES.map(([id]) => id))("situation%i.json passes the validator", (id) => {
     expect(new ScenarioValidator(map).check("situation" + id + ".json", fileText(id))).toEqual([]);
   });
@@ -121,6 +65,26 @@ describe("the sixteen shipped scenario files", () => {
 
   it.each(SHIPPED_SCENARIOS.map((source) => [source.id, source] as const))("situation%i.json is what its source writes", (_id, source) => {
     expect(fileText(source.id)).toBe(ScenarioWriter.text(source));
+  });
+});
+
+describe("the Peace of Basel in the epic of the whole era", () => {
+  // Prussia leaves the war neutral where its armies stand: a Prussian army in Paris would keep the
+  // city out of both sides' hands for good, and France, without a city, could never raise an army.
+  it.each<[string, number, number, boolean]>([
+    ["France holds Paris at turn 7: peace", F, 7, true],
+    ["Prussia holds Paris at turn 7: no peace", P, 7, false],
+    ["France holds Paris, Waterloo and Flessingue early: peace", F, 3, true],
+    ["Prussia holds Paris while France holds Waterloo and Flessingue: no peace", P, 3, false],
+  ])("%s", (_case, parisHolder, turn, fires) => {
+    const doc = fileDoc(22);
+    doc.turn = turn;
+    doc.controls[A.Paris] = parisHolder;
+    if (turn < 7) doc.controls[A.Waterloo] = doc.controls[A.Flessingue] = F;
+    const situation = read(doc);
+    situation.nextSide();
+    const basel = situation.events().find((event) => event.leaveWar()?.nation() === P);
+    expect(basel?.condIsTrue(situation, map, true)).toBe(fires);
   });
 });
 

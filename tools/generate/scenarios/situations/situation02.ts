@@ -34,7 +34,7 @@ export const SITUATION_2: ScenarioSource = {
       startDialog: [{ leftSide: true, characterIds: [PORTRAIT.Britain], text: "DlgStartScn2En1" }],
     },
     {
-      name: "Prussia", age: 0, resources: 9, nations: [Prussia], victoryConds: THREE_CAPITALS,
+      name: "Prussia", age: 0, resources: 6, nations: [Prussia], victoryConds: THREE_CAPITALS,
       startDialog: [{ leftSide: true, characterIds: [PORTRAIT.Prussia], text: "DlgStartScn2Pr1" }],
     },
     {

@@ -17,7 +17,7 @@ const IN_PLAY = [
 /**
  * The Ulm and Austerlitz campaign. Mack marches from Vienna into Bavaria (Ulm, held by France's
  * ally) while Kutuzov's Russians come through Galicia; the Grande Armée stands on the Rhine and
- * Masséna faces Archduke Charles in Italy; Mack and Buxhoeveden start weakened. France must take
+ * Masséna faces Archduke Charles in Italy; Mack, Kutuzov and Buxhoeveden start weakened. France must take
  * Vienna; the Coalition wins by still holding it after 10 turns, or by holding Paris after 8 turns.
  */
 export const SITUATION_3: ScenarioSource = {
@@ -58,7 +58,7 @@ export const SITUATION_3: ScenarioSource = {
   units: [
     { comment: "Mack", nationId: Austria, area: A.Vienna, reduced: true },
     { comment: "Archduke Charles", nationId: Austria, area: A.Rivoli, options: [ArmyOption.Leader] },
-    { comment: "Kutuzov", nationId: Russia, area: A.Galicia },
+    { comment: "Kutuzov", nationId: Russia, area: A.Galicia, reduced: true },
     { comment: "Buxhoeveden", nationId: Russia, area: A.Volhynia, reduced: true },
     { comment: "Napoleon", nationId: France, area: A.Waterloo, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Soult", nationId: France, area: A.Montmirail, options: [ArmyOption.Cavalry] },

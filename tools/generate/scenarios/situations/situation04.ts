@@ -17,7 +17,7 @@ const IN_PLAY = [
  * beyond the Niemen; Napoleon stands in Franconia with Davout and Lannes beside him, so that no
  * Prussian army can slip past to Paris. France wins by taking Berlin and Warsaw, or Berlin with
  * every Prussian army destroyed; the Coalition by still holding Berlin after 10 turns, or by holding
- * Paris after 6 turns. The Prussians start worn (Hohenlohe and Kalckreuth weakened, Brunswick shaken).
+ * Paris after 6 turns. The Prussians start worn (Hohenlohe and Kalckreuth weakened).
  */
 export const SITUATION_4: ScenarioSource = {
   comment: "1806: Iena, Eylau and Friedland. Coalition (Prussia, Russia) plays first; France must take Berlin.",
@@ -58,7 +58,7 @@ export const SITUATION_4: ScenarioSource = {
   ],
   events: [],
   units: [
-    { comment: "Brunswick", nationId: Prussia, area: A.Iena, options: [ArmyOption.Artillery], demoralization: 2 },
+    { comment: "Brunswick", nationId: Prussia, area: A.Iena, options: [ArmyOption.Artillery] },
     { comment: "Hohenlohe", nationId: Prussia, area: A.Silesia, reduced: true },
     { comment: "Kalckreuth, reserve at Berlin", nationId: Prussia, area: A.Berlin, reduced: true },
     { comment: "Bennigsen", nationId: Russia, area: A.Grodno, demoralization: 2 },

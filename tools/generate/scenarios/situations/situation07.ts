@@ -28,7 +28,7 @@ export const SITUATION_7: ScenarioSource = {
     {
       name: "Coalition",
       age: 0,
-      resources: 2,
+      resources: 0,
       nations: [Russia, Prussia, GreatBritain],
       victoryConds: [
         { comment: "Paris", controlledAreas: [A.Paris] },
@@ -73,7 +73,7 @@ export const SITUATION_7: ScenarioSource = {
   ],
   units: [
     { comment: "Blücher", nationId: Prussia, area: A.Silesia, options: [ArmyOption.Leader] },
-    { comment: "Bülow, covering Berlin", nationId: Prussia, area: A.Berlin, options: [ArmyOption.Artillery] },
+    { comment: "Bülow, covering Berlin", nationId: Prussia, area: A.Berlin },
     { comment: "Wittgenstein", nationId: Russia, area: A.Posen },
     { comment: "The Tsar and the main Russian army", nationId: Russia, area: A.Warsaw, options: [ArmyOption.Artillery] },
     { comment: "Wellington", nationId: GreatBritain, area: A.Leon, options: [ArmyOption.Artillery] },
@@ -81,7 +81,7 @@ export const SITUATION_7: ScenarioSource = {
     { comment: "Napoleon", nationId: France, area: A.Iena, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Davout", nationId: France, area: A.Flessingue, options: [ArmyOption.Artillery] },
     { comment: "Oudinot", nationId: France, area: A.Ulm },
-    { comment: "Rapp, besieged in Danzig", nationId: France, area: A.Danzig, demoralization: 2 },
+    { comment: "Rapp, besieged in Danzig", nationId: France, area: A.Danzig },
     { comment: "Eugène, Army of Italy", nationId: France, area: A.Rivoli },
     { comment: "Joseph and Jourdan, retreating to Vitoria", nationId: France, area: A.Saragosse },
     { comment: "Suchet", nationId: France, area: A.Valencia },

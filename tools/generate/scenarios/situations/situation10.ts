@@ -29,7 +29,7 @@ export const SITUATION_10: ScenarioSource = {
     {
       name: "Coalition",
       age: 0,
-      resources: 2,
+      resources: 3,
       nations: [Austria, Prussia],
       victoryConds: [
         { comment: "Paris, after 3 turns", controlledAreas: [A.Paris], turn: 3 },
@@ -57,9 +57,9 @@ export const SITUATION_10: ScenarioSource = {
   ],
   events: [],
   units: [
-    { comment: "Brunswick", nationId: Prussia, area: A.Montmirail, options: [ArmyOption.Artillery, ArmyOption.Leader] },
+    { comment: "Brunswick", nationId: Prussia, area: A.Montmirail, options: [ArmyOption.Artillery] },
     { comment: "Hohenlohe", nationId: Prussia, area: A.Iena },
-    { comment: "Saxe-Teschen, Austrian Netherlands", nationId: Austria, area: A.Waterloo },
+    { comment: "Saxe-Teschen, Austrian Netherlands", nationId: Austria, area: A.Waterloo, reduced: true },
     { comment: "Austrians of Lombardy", nationId: Austria, area: A.Rivoli },
     { comment: "Dumouriez, Army of the North", nationId: France, area: A.Paris, options: [ArmyOption.Leader] },
     { comment: "Kellermann, Army of the Centre", nationId: France, area: A.Berry, options: [ArmyOption.Artillery] },

@@ -67,7 +67,7 @@ export const SITUATION_11: ScenarioSource = {
     { comment: "Coburg", nationId: Austria, area: A.Waterloo, options: [ArmyOption.Artillery] },
     { comment: "Wurmser", nationId: Austria, area: A.Ulm },
     { comment: "Duke of York", nationId: GreatBritain, area: A.Flessingue },
-    { comment: "Hood's garrison of Toulon", nationId: GreatBritain, area: A.Provence, options: [ArmyOption.Artillery] },
+    { comment: "Hood's garrison of Toulon", nationId: GreatBritain, area: A.Provence },
     { comment: "Royal and Catholic Army of the Vendée", nationId: Independent, area: A.Vendee },
     { comment: "Chouans of Brittany", nationId: Independent, area: A.Brittany },
   ],

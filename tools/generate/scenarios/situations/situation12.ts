@@ -59,7 +59,7 @@ export const SITUATION_12: ScenarioSource = {
   events: [],
   units: [
     { comment: "Beaulieu and the Piedmontese", nationId: Austria, area: A.Marengo },
-    { comment: "Wurmser", nationId: Austria, area: A.Rivoli, options: [ArmyOption.Artillery] },
+    { comment: "Wurmser", nationId: Austria, area: A.Rivoli },
     { comment: "Archduke Charles", nationId: Austria, area: A.Ulm, options: [ArmyOption.Leader] },
     { comment: "Russian army of the west", nationId: Russia, area: A.Volhynia },
     { comment: "Bonaparte, Army of Italy", nationId: France, area: A.Provence, options: [ArmyOption.Leader, ArmyOption.Artillery] },

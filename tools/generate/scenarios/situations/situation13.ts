@@ -45,7 +45,7 @@ export const SITUATION_13: ScenarioSource = {
     {
       name: "France",
       age: 0,
-      resources: 8,
+      resources: 5,
       nations: [France],
       victoryConds: [
         { comment: "Switzerland and Holland still held after 12 turns", controlledAreas: [A.Ulm, A.Flessingue], turn: 12 },
@@ -60,7 +60,7 @@ export const SITUATION_13: ScenarioSource = {
   events: [],
   units: [
     { comment: "Suvorov", nationId: Russia, area: A.Rivoli, options: [ArmyOption.Leader] },
-    { comment: "Korsakov", nationId: Russia, area: A.Austerlitz },
+    { comment: "Korsakov", nationId: Russia, area: A.Austerlitz, reduced: true },
     { comment: "Archduke Charles", nationId: Austria, area: A.Vienna, options: [ArmyOption.Artillery] },
     { comment: "Melas", nationId: Austria, area: A.Croatia },
     { comment: "Duke of York, landed at Den Helder", nationId: GreatBritain, area: A.Flessingue },

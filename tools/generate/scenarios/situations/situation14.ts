@@ -13,7 +13,7 @@ const IN_PLAY = [
 ];
 
 /**
- * Marengo and Hohenlinden. Melas has driven the Army of Italy back to the Var (Suchet, worn out,
+ * Marengo and Hohenlinden. Melas has driven the Army of Italy back to the Var (Suchet
  * in Provence) and Kray holds Ulm; Bonaparte's Army of the Reserve stands between them, Moreau on
  * the lower Rhine, and a British force at London waits for Paris to be left open. The Coalition
  * plays first. France wins by holding Marengo and Ulm after 3 turns, or by taking Vienna; the Coalition by
@@ -65,7 +65,7 @@ export const SITUATION_14: ScenarioSource = {
     { comment: "Abercromby's expedition", nationId: GreatBritain, area: A.London },
     { comment: "Bonaparte, Army of the Reserve", nationId: France, area: A.Montmirail, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Moreau, Army of the Rhine", nationId: France, area: A.Waterloo, options: [ArmyOption.Artillery] },
-    { comment: "Suchet, on the Var", nationId: France, area: A.Provence, demoralization: 2 },
+    { comment: "Suchet, on the Var", nationId: France, area: A.Provence },
     { comment: "Garrison of Paris", nationId: France, area: A.Paris },
   ],
   controls: {

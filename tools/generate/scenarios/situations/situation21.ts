@@ -16,7 +16,7 @@ const { MOVE } = ActionType;
  * city taken from another side pays its conqueror nothing, and the events follow the wars from
  * Austerlitz to the return from Elba. The Coalition armies but Archduke Charles's start weakened.
  * France wins by taking London, or Vienna, Berlin and Moscow; the Coalition by holding Paris after
- * 10 turns.
+ * 12 turns.
  */
 export const SITUATION_21: ScenarioSource = {
   comment: "Empire epic, 1805-1815. France (age 1) plays first; conquered capitals pay nothing; nine events.",
@@ -30,7 +30,7 @@ export const SITUATION_21: ScenarioSource = {
     {
       name: "France",
       age: 1,
-      resources: 7,
+      resources: 4,
       nations: [France],
       victoryConds: [
         { comment: "London", controlledAreas: [A.London] },
@@ -46,7 +46,7 @@ export const SITUATION_21: ScenarioSource = {
       age: 0,
       resources: 0,
       nations: [Austria, Russia, GreatBritain],
-      victoryConds: [{ comment: "Paris, after 10 turns", controlledAreas: [A.Paris], turn: 10 }],
+      victoryConds: [{ comment: "Paris, after 12 turns", controlledAreas: [A.Paris], turn: 12 }],
       startDialog: [
         { leftSide: true, characterIds: [PORTRAIT.Austria], text: "DlgStartScn21Coa1" },
         { leftSide: false, characterIds: [PORTRAIT.Britain], text: "DlgStartScn21Coa2" },
@@ -61,7 +61,7 @@ export const SITUATION_21: ScenarioSource = {
     { comment: "Camp of Boulogne", nationId: France, area: A.Paris, options: [ArmyOption.Artillery] },
     { comment: "Bernadotte in Hanover", nationId: France, area: A.Flessingue },
     { comment: "Mack", nationId: Austria, area: A.Ulm, reduced: true },
-    { comment: "Archduke Charles", nationId: Austria, area: A.Rivoli, options: [ArmyOption.Leader] },
+    { comment: "Archduke Charles", nationId: Austria, area: A.Rivoli },
     { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna, reduced: true },
     { comment: "Kutuzov", nationId: Russia, area: A.Galicia, reduced: true },
     { comment: "Buxhoeveden", nationId: Russia, area: A.Grodno, reduced: true },

@@ -93,11 +93,11 @@ export const SITUATION_22: ScenarioSource = {
     },
     REVOLUTION_1792_YORK_LANDING,
     {
-      comment: "Peace of Basel (1795): Prussia leaves the war and stays neutral at home until it declares war again",
+      comment: "Peace of Basel (1795), made by a Republic that holds Paris: Prussia leaves the war and stays neutral at home until it declares war again",
       side: 1,
       text: "scn_event_prussia_armistice",
       iconId: EVENT_ICON.Armistice,
-      cond: [{ controlledAreas: [A.Waterloo, A.Flessingue] }, { turn: 7, startOfTurn: true }],
+      cond: [{ controlledAreas: [A.Paris, A.Waterloo, A.Flessingue] }, { controlledAreas: [A.Paris], turn: 7, startOfTurn: true }],
       leaveWar: { nation: Prussia, newAreaNation: Prussia, areas: REGION.prussia },
     },
     {

@@ -1,0 +1,117 @@
+import { seededRandom } from "../../../src/engine/misc/SeededRandom";
+import { ActionType } from "../../../src/game/world/ActionType";
+import { GameAction } from "../../../src/game/AI/GameAction";
+import { TestGame } from "../../../src/game/headless/TestGame";
+import { MovePropagation } from "../../../src/game/Logic/MovePropagation";
+import type { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
+import type { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
+
+/** A move that wins the game at once: the unit (by index) and the empty area it enters. */
+export interface WinningMove {
+  unit: number;
+  area: number;
+}
+
+/**
+ * Watches a game for two ways of throwing it away: a side that could win with one move into an
+ * empty area and does not, and a side that loses because it left an objective empty that one of
+ * its units held at the start of its last turn.
+ */
+export class WinWatch {
+  private readonly _map: ZuzizodoZoz;
+  /** For each side, the areas where its units stood at the start of its latest turn. */
+  private readonly _heldAtTurnStart: Set<number>[];
+  /** The control of every area at the start of the turn being played. */
+  private _controlsAtTurnStart: number[] = [];
+  /** The areas where any unit stood at the start of the turn being played. */
+  private readonly _occupiedAtTurnStart = new Set<number>();
+
+  constructor(map: ZuzizodoZoz, nbSides: number) {
+    this._map = map;
+    this._heldAtTurnStart = Array.from({ length: nbSides }, () => new Set<number>());
+  }
+
+  /**
+   * The first move of a unit of the side to play into an empty area that wins the game, confirmed
+   * by carrying it out through the rules on a copy of the state; null when there is none.
+   */
+  static findWinningMove(situation: RezidiriZovovazir, map: ZuzizodoZoz): WinningMove | null {
+    const side = situation.currentSide();
+    const nation = situation.sides()[side].nations()[0];
+    if (nation === undefined) return null;
+    for (const area of WinWatch._objectiveAreas(situation, map, side)) {
+      if (situation.getUnitInArea(area) !== null || situation.isNationOfSide(situation.control(area), side)) continue;
+      // Quick test first: would holding the area alone meet a victory condition now?
+      const control = situation.control(area);
+      situation.setControl(area, nation);
+      const wins = situation.currentSideReachedVictory(map);
+      situation.setControl(area, control);
+      if (!wins) continue;
+      for (let u = 0; u < situation.nbUnits(); u++) {
+        const unit = situation.unit(u);
+        if (unit.isDead() || !situation.isUnitOfSide(u, side) || unit.mpLeft() <= 0) continue;
+        if (new MovePropagation(map, unit, situation).compute(unit.area(), unit.mpLeft())[area] <= 0) continue;
+        if (WinWatch._winsThroughRules(situation, map, u, area)) return { unit: u, area };
+      }
+    }
+    return null;
+  }
+
+  /** The areas that the side's victory conditions name, with the major cities when one counts cities. */
+  private static _objectiveAreas(situation: RezidiriZovovazir, map: ZuzizodoZoz, side: number): number[] {
+    const areas = new Set<number>();
+    for (const cond of situation.sides()[side].victoryConds()) {
+      for (const area of cond.controlledAreas()) areas.add(area);
+      if (cond.controlNbCities() > 0) for (const area of map.getMajorCitiesAreaIds()) areas.add(area);
+      const nations = cond.controlAllAreaOfNation();
+      if (nations.length > 0) for (let area = 0; area < map.nbAreas(); area++) if (nations.includes(situation.control(area))) areas.add(area);
+    }
+    return [...areas].sort((a, b) => a - b);
+  }
+
+  private static _winsThroughRules(situation: RezidiriZovovazir, map: ZuzizodoZoz, u: number, area: number): boolean {
+    const copy = situation.clone();
+    copy.computeUniqUnitIds();
+    const game = new TestGame(copy, map, seededRandom(1));
+    game.kill();
+    game.order(new GameAction(ActionType.MOVE, copy.unit(u).uniqId(), area));
+    game.kill();
+    return copy.ended() && copy.winerSide() === situation.currentSide();
+  }
+
+  /** To call at the start of every side's turn, before it plays. */
+  turnStarts(situation: RezidiriZovovazir): void {
+    const side = situation.currentSide();
+    const held = this._heldAtTurnStart[side];
+    held.clear();
+    this._occupiedAtTurnStart.clear();
+    for (let u = 0; u < situation.nbUnits(); u++) {
+      if (situation.unit(u).isDead()) continue;
+      this._occupiedAtTurnStart.add(situation.unit(u).area());
+      if (situation.isUnitOfSide(u, side)) held.add(situation.unit(u).area());
+    }
+    this._controlsAtTurnStart = Array.from({ length: this._map.nbAreas() }, (_, area) => situation.control(area));
+  }
+
+  /**
+   * To call once the game has ended in the winner's turn: the side that lost it by leaving an
+   * objective empty, or null. That is an area of a victory condition that the winner meets, held
+   * at the start of the winner's turn by a nation of another side with no unit in it, in which
+   * that side had a unit at the start of its own last turn.
+   */
+  sideThatEmptiedObjective(situation: RezidiriZovovazir): number | null {
+    const winner = situation.winerSide();
+    if (winner === null || winner < 0 || winner !== situation.currentSide()) return null;
+    for (const cond of situation.sides()[winner].victoryConds()) {
+      if (!cond.isSatisfied(winner, situation, this._map) && !cond.isSatisfied(winner, situation, this._map, true)) continue;
+      const areas = cond.controlNbCities() > 0 ? this._map.getMajorCitiesAreaIds() : cond.controlledAreas();
+      for (const area of areas) {
+        const before = this._controlsAtTurnStart[area];
+        const holder = situation.getSide(before);
+        if (holder < 0 || holder === winner || !situation.isNationOfSide(situation.control(area), winner)) continue;
+        if (this._heldAtTurnStart[holder].has(area) && !this._occupiedAtTurnStart.has(area)) return holder;
+      }
+    }
+    return null;
+  }
+}
