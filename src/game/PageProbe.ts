@@ -8,7 +8,7 @@ import { RoundButton } from "../engine/gui/RoundButton";
 import type { BasePlayer } from "../engine/misc/BasePlayer";
 import { Window } from "../engine/gui/Window";
 import { SceneForegroundDisplayCalc } from "../engine/scenes/SceneForegroundDisplayCalc";
-import { ScenesManager } from "../engine/scenes/ScenesManager";
+import { ScenesManager, type ScreenRect } from "../engine/scenes/ScenesManager";
 import { TRANSLATION_MAP_00_EN } from "../engine/misc/Translation/translation_00_en";
 import { SoundManager } from "./Common/SoundManager";
 import { DialogForegroundDisplay } from "./Gui/DialogForegroundDisplay";
@@ -48,6 +48,11 @@ export interface ProbeWindow {
   texts: string[];
   /** The controls inside the window, as in the state's list. */
   buttons: ProbeButton[];
+  /** The window's rectangle on the screen in CSS pixels. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /** A unit of the game: its index, area, side (-1 for none) and movement left. */
@@ -179,7 +184,7 @@ export class PageProbe {
       const flags: ProbeSettings["flags"] = [];
       scene.scnViews().forEach((view, entry) =>
         view.flags.forEach((flag, side) => {
-          const b = flag.getBounds();
+          const b = PageProbe._onScreen(flag.getBounds());
           flags.push({ entry, scnId: scene.scnList()[entry].id, side, x: b.x, y: b.y, width: b.width, height: b.height });
         }),
       );
@@ -215,7 +220,8 @@ export class PageProbe {
     const point = scene.scrollArea.toGlobal({ x: centre.i, y: centre.j });
     const manager = ScenesManager.getInstance()!;
     const inside = point.x >= 0 && point.y >= 0 && point.x < manager.getWidth() && point.y < manager.getHeight();
-    return { x: point.x, y: point.y, inside };
+    const onScreen = PageProbe._onScreen({ x: point.x, y: point.y, width: 0, height: 0 });
+    return { x: onScreen.x, y: onScreen.y, inside };
   }
 
   /** The areas a unit can move to or attack now, as the rules compute them, without selecting it. */
@@ -264,6 +270,12 @@ export class PageProbe {
     return result;
   }
 
+  /** A rectangle of the drawing surface as the player sees it on the page (turned on an upright screen). */
+  private static _onScreen(r: ScreenRect): ScreenRect {
+    const manager = ScenesManager.getInstance();
+    return manager ? manager.screenRect(r) : r;
+  }
+
   private static _gameScene(): MainGameScene | null {
     const scene = ScenesManager.getInstance()?.getCurrentScene() ?? null;
     return scene instanceof MainGameScene && !scene.destroyed ? scene : null;
@@ -274,12 +286,13 @@ export class PageProbe {
     const windowKind = WINDOW_KINDS.find(([, type]) => node instanceof type)?.[0];
     let window = inWindow;
     if (windowKind) {
-      window = { kind: windowKind, texts: PageProbe._texts(node), buttons: [] };
+      const b = PageProbe._onScreen(node.getBounds());
+      window = { kind: windowKind, texts: PageProbe._texts(node), buttons: [], x: b.x, y: b.y, width: b.width, height: b.height };
       state.windows.push(window);
     }
     const controlKind = CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0];
     if (controlKind) {
-      const bounds = node.getBounds();
+      const bounds = PageProbe._onScreen(node.getBounds());
       // A round button's legend shows only under a mouse pointer; it still names the button.
       const parts = PageProbe._texts(node, node instanceof RoundButton);
       const text = parts.join(" ").trim();
@@ -312,7 +325,7 @@ export class PageProbe {
     for (const row of list.children) {
       const texts = row instanceof Container ? PageProbe._texts(row) : [];
       if (texts.length === 0) continue;
-      const b = row.getBounds();
+      const b = PageProbe._onScreen(row.getBounds());
       const text = texts.join(" ");
       state.buttons.push({ kind: "ComboboxRow", text, textId: PageProbe._textId(text), textIds: [...PageProbe._allTextIds(text)], x: b.x, y: b.y, width: b.width, height: b.height });
     }
