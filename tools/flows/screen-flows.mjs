@@ -23,7 +23,7 @@ function overlaps(r, o) {
 async function ornaments(d, width, height) {
   return d.page.evaluate(
     async ({ width, height, size }) => {
-      const image = new Image();
+      const image = new globalThis.Image();
       image.src = "img/engine/corners.png";
       await image.decode();
       const canvas = document.createElement("canvas");
@@ -103,10 +103,11 @@ export const screenFlows = [
       await look(d, spec, "game-type");
       for (const moduleTextId of MODULES) {
         await d.tapText(moduleTextId);
-        let s = await d.waitFor((s) => s.scene === "CAMPAIGN_MENU" && s.settings !== null, 10000, "the settings scene");
+        await d.waitFor((s) => s.scene === "CAMPAIGN_MENU" && s.settings !== null, 10000, "the settings scene");
         await d.page.waitForTimeout(300);
-        s = await look(d, spec, "settings-" + moduleTextId);
-        for (const flag of s.settings.flags) {
+        const s = await look(d, spec, "settings-" + moduleTextId);
+        // Upright, every flag is tapped; the other screens keep the layout the other flows tap.
+        for (const flag of spec === PORTRAIT ? s.settings.flags : s.settings.flags.slice(0, 1)) {
           const inside = flag.x >= 0 && flag.y >= 0 && flag.x + flag.width <= spec.width && flag.y + flag.height <= spec.height;
           check(inside, `the flag ${flag.entry}/${flag.side} of ${moduleTextId} lies inside the screen: ${JSON.stringify(flag)}`);
           await d.tap(flag);
@@ -136,7 +137,7 @@ export const screenFlows = [
         }
         await d.dismissWindows(1);
       }
-      let s = await d.settle();
+      await d.settle();
       await look(d, spec, "game");
       await d.tapText("Menu");
       await d.waitFor((s) => s.windows.some((w) => w.kind === "MenuWindow"), 5000, "the in-game menu");
@@ -147,7 +148,7 @@ export const screenFlows = [
       await d.page.waitForTimeout(600);
       await look(d, spec, "help");
       await closeWindow(d);
-      s = await d.playHumanTurn([18]);
+      const s = await d.playHumanTurn([18]);
       check(s.scene === "GAME" && s.turn >= 1, "a turn was played: " + s.turn);
       await look(d, spec, "second-turn");
     },

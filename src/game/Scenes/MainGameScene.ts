@@ -6,7 +6,7 @@ import { ConfirmationWindow } from "../../engine/gui/ConfirmationWindow";
 import { DisplayUtils } from "../../engine/gui/DisplayUtils";
 import { MessageWindow } from "../../engine/gui/MessageWindow";
 import { MoveAnim } from "../../engine/gui/MoveAnim";
-import { ResponsiveContainer } from "../../engine/gui/ResponsiveContainer";
+import { CORNER_CLEARANCE, CORNER_CLEARANCE_ALONG_EDGE, ResponsiveContainer } from "../../engine/gui/ResponsiveContainer";
 import { RoundButton } from "../../engine/gui/RoundButton";
 import { ScrollAndZoomAnimation } from "../../engine/gui/ScrollAndZoomAnimation";
 import { WindowDockingCorner } from "../../engine/gui/WindowDockingCorner";
@@ -55,6 +55,8 @@ const BUTTON_STEP = 75;
 const MAX_PLAYER_ZOOM = 2;
 /** The recruit bar's nominal height. */
 const RECRUIT_BAR_HEIGHT = 80;
+/** The recruit bar's buttons start this far in from its left and top edges. */
+const RECRUIT_BAR_PADDING = 10;
 const RECRUIT_SLIDE_MS = 500;
 const RECENTER_MS = 200;
 const NEW_GAME_ZOOM_MS = 1000;
@@ -203,7 +205,7 @@ export class MainGameScene extends RichScrollableScene {
     this._rightButtonsBar = new ResponsiveContainer(BAR_WIDTH, BAR_HEIGHT, BAR_MAX_WIDTH, BAR_MAX_HEIGHT, WindowDockingCorner.BOTTOM_RIGHT);
     this._buttons.push(RoundButton.createBig(0, 0, icons[5], "Mission", this._rightButtonsBar, () => this._showMission()));
     this._buttons.push(RoundButton.createBig(0, BUTTON_STEP, icons[6], "Menu", this._rightButtonsBar, () => this._showMenu()));
-    this._rightButtonsBar.recomputePosAndSize();
+    this._rightButtonsBar.setMargins(CORNER_CLEARANCE, CORNER_CLEARANCE);
     this.addChild(this._rightButtonsBar);
     for (const button of this._buttons) button.setTextVisibleOnHover();
 
@@ -216,7 +218,8 @@ export class MainGameScene extends RichScrollableScene {
       this._onSelectAction(),
     );
     this._recruitPanel.rebuild(this._situation.currentCostModifier(), this._situation.isExtendedOptionsActive(), this._getItemList());
-    this._recruitPanel.position.set(0, 0);
+    // The bar runs along the top edge: its ends keep clear of the corner pieces.
+    this._recruitPanel.setMargins(CORNER_CLEARANCE_ALONG_EDGE - RECRUIT_BAR_PADDING, 0);
     this._recruitPanel.visible = true;
     this.addChild(this._recruitPanel);
 
