@@ -81,8 +81,8 @@ export interface ProbeState {
   side: number | null;
   sideName: string | null;
   gold: number | null;
-  /** What the nation panel shows: the side's name and its gold, as texts. */
-  panel: { name: string; gold: string } | null;
+  /** What the nation panel shows: the side's name and its gold, as texts; and its rectangle on the screen. */
+  panel: { name: string; gold: string; x: number; y: number; width: number; height: number } | null;
   turn: number | null;
   ended: boolean | null;
   computerPlaying: boolean;
@@ -198,7 +198,7 @@ export class PageProbe {
       state.gold = situation.sides()[side]?.resources() ?? null;
       state.turn = situation.currentTurn();
       const [panelName, panelGold] = scene.nationPanel().texts();
-      state.panel = { name: panelName, gold: panelGold };
+      state.panel = { name: panelName, gold: panelGold, ...PageProbe._onScreen(scene.nationPanel().getBounds()) };
       state.ended = situation.ended();
       state.computerPlaying = scene.isAIPlaying();
       state.humanSides = [...situation.settings().humanSides()];

@@ -3,6 +3,7 @@
 // and window lies inside the screen and clear of the frame's corner pieces, and every flag of the
 // settings scene takes a tap.
 import { DESKTOP, PHONE, PORTRAIT } from "./GameDriver.mjs";
+import * as F from "./fixtures.mjs";
 
 const OUT = "test-output/flows";
 /** The frame's corner pieces, in CSS pixels, cut from a sheet of 2 x 2 (see the host pages). */
@@ -83,6 +84,26 @@ async function closeWindow(d) {
   await d.waitFor((t) => t.windows.length < s.windows.length, 5000, "the window closed");
 }
 
+/**
+ * The side's armies that lie under a panel or off the screen: the part no panel covers lies below
+ * the recruit bar, above the nation panel and between the two button bars (the drawing as it is
+ * on a landscape screen).
+ */
+async function armiesOutOfView(d) {
+  const s = await d.state();
+  const named = (texts) => s.buttons.filter((b) => b.kind === "RoundButton" && texts.includes(b.text));
+  const left = Math.max(...named(["Recruit", "End turn"]).map((b) => b.x + b.width));
+  const right = Math.min(...named(["Mission", "Menu"]).map((b) => b.x));
+  const top = Math.max(...s.buttons.filter((b) => b.kind === "RecruitButton").map((b) => b.y + b.height));
+  const bottom = s.panel.y;
+  const out = [];
+  for (const unit of s.units.filter((u) => u.side === s.side)) {
+    const p = await d.page.evaluate((a) => window.__probe.areaOnScreen(a), unit.area);
+    if (!(p.x > left && p.x < right && p.y > top && p.y < bottom)) out.push(`army ${unit.index} of area ${unit.area} at ${Math.round(p.x)},${Math.round(p.y)}`);
+  }
+  return out.length === 0 ? [] : [`side ${s.side}: outside x ${left}..${right}, y ${top}..${bottom}: ` + out.join(", ")];
+}
+
 const MODULES = ["Nations_at_war_choice", "Historical_epic_choice", "Ist_Empire_choice", "French_Revolution_choice"];
 
 export const screenFlows = [
@@ -139,6 +160,10 @@ export const screenFlows = [
       }
       await d.settle();
       await look(d, spec, "game");
+      if (spec !== PORTRAIT) {
+        const hidden = await armiesOutOfView(d);
+        check(hidden.length === 0, "the start flight ends on the side's armies: " + hidden.join("; "));
+      }
       await d.tapText("Menu");
       await d.waitFor((s) => s.windows.some((w) => w.kind === "MenuWindow"), 5000, "the in-game menu");
       await d.page.waitForTimeout(400);
@@ -151,6 +176,23 @@ export const screenFlows = [
       const s = await d.playHumanTurn([18]);
       check(s.scene === "GAME" && s.turn >= 1, "a turn was played: " + s.turn);
       await look(d, spec, "second-turn");
+    },
+  },
+  {
+    name: "screens: the camera shows each side its armies at a hot-seat handover",
+    specs: [PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialHotSeat() },
+    async run(d, spec) {
+      await d.tapText("Continue");
+      await d.waitFor((s) => s.scene === "GAME", 20000, "the hot-seat game");
+      await d.settle(30000);
+      for (let turn = 0; turn < 3; turn++) {
+        const hidden = await armiesOutOfView(d);
+        await d.screenshot(`${OUT}/screens-${spec.name}-handover-${turn}.png`);
+        check(hidden.length === 0, `turn ${turn}: the camera shows the side to play its armies: ` + hidden.join("; "));
+        await d.tapText("End turn");
+        await d.settle();
+      }
     },
   },
 ];
