@@ -5,6 +5,7 @@ import { Combobox } from "../engine/gui/Combobox";
 import { ConfirmationWindow } from "../engine/gui/ConfirmationWindow";
 import { MessageWindow } from "../engine/gui/MessageWindow";
 import { RoundButton } from "../engine/gui/RoundButton";
+import { TapTarget } from "../engine/gui/TapTarget";
 import type { BasePlayer } from "../engine/misc/BasePlayer";
 import { Window } from "../engine/gui/Window";
 import { SceneForegroundDisplayCalc } from "../engine/scenes/SceneForegroundDisplayCalc";
@@ -26,7 +27,7 @@ import { SceneId } from "./SceneId";
 import { GameSettingsScene } from "./Scenes/GameSettingsScene";
 import { MainGameScene } from "./Scenes/MainGameScene";
 
-/** A control that a tap can reach, with its rectangle on the screen in CSS pixels. */
+/** A control that a tap can reach, with the rectangle that takes its taps on the screen, in CSS pixels. */
 export interface ProbeButton {
   kind: string;
   text: string;
@@ -184,7 +185,7 @@ export class PageProbe {
       const flags: ProbeSettings["flags"] = [];
       scene.scnViews().forEach((view, entry) =>
         view.flags.forEach((flag, side) => {
-          const b = PageProbe._onScreen(flag.getBounds());
+          const b = PageProbe._onScreen(TapTarget.bounds(flag));
           flags.push({ entry, scnId: scene.scnList()[entry].id, side, x: b.x, y: b.y, width: b.width, height: b.height });
         }),
       );
@@ -292,7 +293,7 @@ export class PageProbe {
     }
     const controlKind = CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0];
     if (controlKind) {
-      const bounds = PageProbe._onScreen(node.getBounds());
+      const bounds = PageProbe._onScreen(TapTarget.bounds(node instanceof Combobox ? node.header() : node));
       // A round button's legend shows only under a mouse pointer; it still names the button.
       const parts = PageProbe._texts(node, node instanceof RoundButton);
       const text = parts.join(" ").trim();
@@ -325,7 +326,7 @@ export class PageProbe {
     for (const row of list.children) {
       const texts = row instanceof Container ? PageProbe._texts(row) : [];
       if (texts.length === 0) continue;
-      const b = PageProbe._onScreen(row.getBounds());
+      const b = PageProbe._onScreen(TapTarget.bounds(row));
       const text = texts.join(" ");
       state.buttons.push({ kind: "ComboboxRow", text, textId: PageProbe._textId(text), textIds: [...PageProbe._allTextIds(text)], x: b.x, y: b.y, width: b.width, height: b.height });
     }

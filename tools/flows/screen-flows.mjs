@@ -127,6 +127,17 @@ export const screenFlows = [
         await d.waitFor((s) => s.scene === "CAMPAIGN_MENU" && s.settings !== null, 10000, "the settings scene");
         await d.page.waitForTimeout(300);
         const s = await look(d, spec, "settings-" + moduleTextId);
+        if (spec.isMobile) {
+          // On a phone every tap target is at least 44 CSS px each way, the difficulty list's rows too.
+          await d.tapText("Easy");
+          const open = await d.state();
+          await d.screenshot(`${OUT}/screens-${spec.name}-settings-levels.png`);
+          await d.tapText("Easy");
+          const small = [...open.buttons, ...open.settings.flags.map((f) => ({ ...f, kind: "flag", text: `${f.entry}/${f.side}` }))]
+            .filter((b) => Math.min(b.width, b.height) < 44 - 0.5)
+            .map((b) => `${b.kind} "${b.text}" ${Math.round(b.width)}x${Math.round(b.height)}`);
+          check(small.length === 0, `tap targets under 44 px on the settings scene of ${moduleTextId}: ` + small.join(", "));
+        }
         // Upright, every flag is tapped; the other screens keep the layout the other flows tap.
         for (const flag of spec === PORTRAIT ? s.settings.flags : s.settings.flags.slice(0, 1)) {
           const inside = flag.x >= 0 && flag.y >= 0 && flag.x + flag.width <= spec.width && flag.y + flag.height <= spec.height;

@@ -8,6 +8,7 @@ import { GuiCB } from "../../engine/gui/GuiCB";
 import { MessageWindow } from "../../engine/gui/MessageWindow";
 import { SimpleLabel } from "../../engine/gui/SimpleLabel";
 import { SimpleSprite } from "../../engine/gui/SimpleSprite";
+import { TapTarget } from "../../engine/gui/TapTarget";
 import { Window } from "../../engine/gui/Window";
 import { WindowButton } from "../../engine/gui/WindowButton";
 import { WindowWithScrolling } from "../../engine/gui/WindowWithScrolling";
@@ -16,6 +17,7 @@ import type { BasePlayer } from "../../engine/misc/BasePlayer";
 import { DefaultSound } from "../../engine/misc/DefaultSound";
 import { TR } from "../../engine/misc/Translate";
 import { Scene } from "../../engine/scenes/Scene";
+import { RunParameters } from "../../RunParameters";
 import type { ScnId } from "../../thema/ScnId";
 import type { ScnModule } from "../../thema/ScnModule";
 import { ThemaModules, type ScnModuleEntry, type ScnModulePos } from "../../thema/ThemaModules";
@@ -36,6 +38,17 @@ const BASE_FLAG_SCALE = 0.38 * bg_scale;
 /** The description's colours: a light parchment tone, which reads on the dark wood of the window. */
 const TEXT_COLOR = "#f3e6c8";
 const TEXT_SHADOW = "#000000";
+/**
+ * The names on the map picture: dark ink with a light edge, which reads on the parchment
+ * (better than 10:1 against its lightest tones).
+ */
+const NAME_COLOR = "#2a1808";
+const NAME_EDGE = "#f6ecd2";
+/** The medallion before a scenario's name, as a share of its drawn size at a sprite scale of 1, and the gap after it. */
+const ICON_SCALE = 0.25;
+const ICON_GAP = 2;
+/** The difficulty list's rows on a phone, taller than the header's two thirds for a finger. */
+const PHONE_LEVEL_ROW_HEIGHT = 56;
 /** The least distance, on the screen, from the top edge to the highest scenario view. */
 const VIEWS_TOP_MARGIN = 8;
 
@@ -102,6 +115,8 @@ export class GameSettingsScene extends Scene {
     Scene.centerInScreen(this._buttonBar, 0.35, 0.9);
     Scene.fitInsideScreen(this._windowsPanel, 0.33, 0.76);
     Scene.centerInScreen(this._windowsPanel, 0.81, 0.6);
+    for (const view of this._scnViews) for (const flag of view.flags) TapTarget.ensureMinSize(flag);
+    for (const control of [this._soloModeCheck, this._extendedRulesCheck, this._difficultLevelCombobox.header()]) TapTarget.ensureMinSize(control);
   }
 
   /** The fade-in of the first second; the scene's animation manager is not used. */
@@ -189,16 +204,19 @@ export class GameSettingsScene extends Scene {
     this._settingsWindow = new Window(520, 220, true, WindowButton.NONE, null, false);
     this._windowsPanel.addChild(this._settingsWindow);
     const content = this._settingsWindow as Container;
-    this._soloModeCheck = CheckableItem.create(TR("Solo"), 30, 20, content, (checked: boolean) => {
+    // The two switches stand far enough apart for each to take a finger's tap.
+    this._soloModeCheck = CheckableItem.create(TR("Solo"), 30, 14, content, (checked: boolean) => {
       this._difficultLevelCombobox.visible = checked;
     });
     this._soloModeCheck.scale.set(2);
     this._soloModeCheck.setCheck(true);
-    this._extendedRulesCheck = CheckableItem.create(TR("Advanced_rules"), 30, 120, content);
+    this._extendedRulesCheck = CheckableItem.create(TR("Advanced_rules"), 30, 126, content);
     this._extendedRulesCheck.scale.set(2);
     this._extendedRulesCheck.setCheck(true);
     const levels = ["Easy", "Difficult", "Expert"].map((id): ComboboxItem => ({ text: TR(id) }));
-    this._difficultLevelCombobox = Combobox.create(levels, 140, 0, 240, 20, content);
+    this._difficultLevelCombobox = new Combobox(levels, 140, 0, null, RunParameters.IS_MOBILE ? PHONE_LEVEL_ROW_HEIGHT : null);
+    this._difficultLevelCombobox.position.set(240, 20);
+    content.addChild(this._difficultLevelCombobox);
     this._difficultLevelCombobox.scale.set(2);
 
     this.addChild(this._buttonBar);
@@ -216,15 +234,18 @@ export class GameSettingsScene extends Scene {
     const n = entry.sides.length;
     const { x: x0, y: y0 } = toPicture(entry.pos);
     const menuIcons = GameResources.getMenuIcons();
+    // One line above the flags: the medallion, then the name, centred together on the entry's point.
     const icon = new Sprite(menuIcons[this._computeIconId(i)]);
-    icon.anchor.set(0.5, 0);
-    icon.scale.set(S * 0.5 * 0.9);
-    icon.position.set(x0, y0 + 0.1 * S * 0.5);
+    icon.anchor.set(0, 0.5);
+    icon.scale.set(S * ICON_SCALE);
     this._scnLayer.addChild(icon);
-    const text = new SimpleLabel(entry.name, 0, 0, 17 * S * 0.5);
-    text.anchor.set(0.5);
-    text.position.set(x0, y0 + 20 * S * 0.5);
+    const text = new SimpleLabel(entry.name, 0, 0, 17 * S * 0.5, NAME_COLOR, NAME_EDGE);
+    text.anchor.set(0, 0.5);
     this._scnLayer.addChild(text);
+    const lineWidth = icon.width + ICON_GAP * S + text.width;
+    const lineY = y0 + 8 * S;
+    icon.position.set(x0 - lineWidth / 2, lineY);
+    text.position.set(icon.x + icon.width + ICON_GAP * S, lineY);
     const flags: Sprite[] = [];
     entry.sides.forEach((side, s) => {
       const { x, y } = side.pos ? toPicture(side.pos) : { x: x0 + 0.5 * ((s - n / 2) * 60 * S + 12), y: y0 + 0.5 * 35 * S };
@@ -246,7 +267,7 @@ export class GameSettingsScene extends Scene {
         this._scnLayer.addChild(medal);
       }
       if (entry.displaySideNames) {
-        const name = new SimpleLabel(side.name, 0, y + h, 17 * S * 0.5);
+        const name = new SimpleLabel(side.name, 0, y + h, 17 * S * 0.5, NAME_COLOR, NAME_EDGE);
         name.anchor.set(0.5, 0);
         name.x = x + w / 2;
         this._scnLayer.addChild(name);
