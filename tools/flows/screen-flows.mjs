@@ -125,7 +125,8 @@ export const screenFlows = [
       for (const moduleTextId of MODULES) {
         await d.tapText(moduleTextId);
         await d.waitFor((s) => s.scene === "CAMPAIGN_MENU" && s.settings !== null, 10000, "the settings scene");
-        await d.page.waitForTimeout(300);
+        // The scene fades in over a second.
+        await d.page.waitForTimeout(1000);
         const s = await look(d, spec, "settings-" + moduleTextId);
         if (spec.isMobile) {
           // On a phone every tap target is at least 44 CSS px each way, the difficulty list's rows too.

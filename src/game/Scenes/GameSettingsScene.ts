@@ -1,4 +1,4 @@
-import { Container, Sprite, Text } from "pixi.js";
+import { Container, Rectangle, Sprite, Text } from "pixi.js";
 import { Button } from "../../engine/gui/Button";
 import { CheckableItem } from "../../engine/gui/CheckableItem";
 import { Combobox } from "../../engine/gui/Combobox";
@@ -39,11 +39,11 @@ const BASE_FLAG_SCALE = 0.38 * bg_scale;
 const TEXT_COLOR = "#f3e6c8";
 const TEXT_SHADOW = "#000000";
 /**
- * The names on the map picture: dark ink with a light edge, which reads on the parchment
- * (better than 10:1 against its lightest tones).
+ * The names on the map picture: dark ink, its shadow of the same ink thickening the strokes,
+ * which reads on the parchment (better than 10:1 against its lightest tones).
  */
 const NAME_COLOR = "#2a1808";
-const NAME_EDGE = "#f6ecd2";
+const NAME_EDGE = "#2a1808";
 /** The medallion before a scenario's name, as a share of its drawn size at a sprite scale of 1, and the gap after it. */
 const ICON_SCALE = 0.25;
 const ICON_GAP = 2;
@@ -227,6 +227,65 @@ export class GameSettingsScene extends Scene {
 
     const player = GameSettingsScene._player();
     this._scnList.forEach((entry, i) => this._scnViews.push(this._createScnView(entry, i, player)));
+    this._placeNameLines();
+  }
+
+  /**
+   * Entries stand close together on the map: each name line moves, when it would overprint a flag,
+   * a medal, a side's name or a line placed before it, to the first place free of them. It is tried
+   * first as one line (the medallion, then the name) and then with the medallion above the name;
+   * each above the flags, then below them, centred and then shifted a third and two thirds of its
+   * width either way. When no place is free it takes the one that covers the least.
+   */
+  private _placeNameLines(): void {
+    const placed: Rectangle[] = [];
+    const lines = new Set<Container>(this._scnViews.flatMap((v) => [v.icon, v.text]));
+    const obstacles = this._scnLayer.children.filter((c) => !lines.has(c)).map((c) => GameSettingsScene._box(c));
+    this._scnList.forEach((entry, i) => {
+      const { icon, text, flags } = this._scnViews[i];
+      const S = entry.spriteScale;
+      const centreX = icon.x + (text.x + text.width - icon.x) / 2;
+      const centreY = icon.y;
+      // Each layout as the offsets of the medallion's and the name's left-middle points from the line's centre.
+      const inline = { icon: [-(text.x + text.width - icon.x) / 2, 0], text: [text.x - centreX, 0] };
+      const gap = (ICON_GAP * S) / 2;
+      const stacked = { icon: [-icon.width / 2, -text.height / 2 - gap], text: [-text.width / 2, icon.height / 2 + gap] };
+      const flagsBottom = Math.max(...flags.map((f) => f.y + f.height));
+      let best = { icon: [icon.x, icon.y], text: [text.x, text.y], covered: Infinity, box: new Rectangle() };
+      search: for (const layout of [inline, stacked]) {
+        const box = (x: number, y: number): Rectangle => {
+          const r = new Rectangle(x + layout.icon[0], y + layout.icon[1] - icon.height / 2, icon.width, icon.height);
+          return r.enlarge(new Rectangle(x + layout.text[0], y + layout.text[1] - text.height / 2, text.width, text.height));
+        };
+        const home = box(centreX, centreY);
+        for (const y of [centreY, centreY + flagsBottom + S - home.y]) {
+          for (const share of [0, 1 / 3, -1 / 3, 2 / 3, -2 / 3]) {
+            const x = centreX + share * home.width;
+            const moved = box(x, y);
+            const covered = [...obstacles, ...placed].reduce((sum, r) => sum + GameSettingsScene._overlap(moved, r), 0);
+            if (covered < best.covered) {
+              best = { icon: [x + layout.icon[0], y + layout.icon[1]], text: [x + layout.text[0], y + layout.text[1]], covered, box: moved };
+            }
+            if (covered === 0) break search;
+          }
+        }
+      }
+      icon.position.set(best.icon[0], best.icon[1]);
+      text.position.set(best.text[0], best.text[1]);
+      placed.push(best.box);
+    });
+  }
+
+  /** A child's box in the scenario layer. */
+  private static _box(child: Container): Rectangle {
+    const b = child.getLocalBounds();
+    return new Rectangle(child.x + b.x * child.scale.x, child.y + b.y * child.scale.y, b.width * child.scale.x, b.height * child.scale.y);
+  }
+
+  private static _overlap(a: Rectangle, b: Rectangle): number {
+    const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+    const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+    return w > 0 && h > 0 ? w * h : 0;
   }
 
   private _createScnView(entry: ScnModuleEntry, i: number, player: BasePlayer): ScnView {
