@@ -39,11 +39,13 @@ const BASE_FLAG_SCALE = 0.38 * bg_scale;
 const TEXT_COLOR = "#f3e6c8";
 const TEXT_SHADOW = "#000000";
 /**
- * The names on the map picture: dark ink, its shadow of the same ink thickening the strokes,
- * which reads on the parchment (better than 10:1 against its lightest tones).
+ * The names on the map picture: dark ink inside a parchment halo (its stroke and shadow), about
+ * 13:1 between ink and halo whatever the picture shows beneath.
  */
 const NAME_COLOR = "#2a1808";
-const NAME_EDGE = "#2a1808";
+const NAME_HALO = "#f3e6c8";
+/** The halo's stroke, in picture pixels at a sprite scale of 1. */
+const NAME_HALO_WIDTH = 1.5;
 /** The medallion before a scenario's name, as a share of its drawn size at a sprite scale of 1, and the gap after it. */
 const ICON_SCALE = 0.25;
 const ICON_GAP = 2;
@@ -276,6 +278,13 @@ export class GameSettingsScene extends Scene {
     });
   }
 
+  /** A name written on the map picture. */
+  private static _mapName(text: string, size: number, spriteScale: number): SimpleLabel {
+    const label = new SimpleLabel(text, 0, 0, size, NAME_COLOR, NAME_HALO);
+    label.style.stroke = { color: NAME_HALO, width: NAME_HALO_WIDTH * spriteScale, join: "round" };
+    return label;
+  }
+
   /** A child's box in the scenario layer. */
   private static _box(child: Container): Rectangle {
     const b = child.getLocalBounds();
@@ -298,7 +307,7 @@ export class GameSettingsScene extends Scene {
     icon.anchor.set(0, 0.5);
     icon.scale.set(S * ICON_SCALE);
     this._scnLayer.addChild(icon);
-    const text = new SimpleLabel(entry.name, 0, 0, 17 * S * 0.5, NAME_COLOR, NAME_EDGE);
+    const text = GameSettingsScene._mapName(entry.name, 17 * S * 0.5, S);
     text.anchor.set(0, 0.5);
     this._scnLayer.addChild(text);
     const lineWidth = icon.width + ICON_GAP * S + text.width;
@@ -326,7 +335,8 @@ export class GameSettingsScene extends Scene {
         this._scnLayer.addChild(medal);
       }
       if (entry.displaySideNames) {
-        const name = new SimpleLabel(side.name, 0, y + h, 17 * S * 0.5, NAME_COLOR, NAME_EDGE);
+        const name = GameSettingsScene._mapName(side.name, 17 * S * 0.5, S);
+        name.y = y + h;
         name.anchor.set(0.5, 0);
         name.x = x + w / 2;
         this._scnLayer.addChild(name);
