@@ -5,10 +5,11 @@ import { Combobox } from "../engine/gui/Combobox";
 import { ConfirmationWindow } from "../engine/gui/ConfirmationWindow";
 import { MessageWindow } from "../engine/gui/MessageWindow";
 import { RoundButton } from "../engine/gui/RoundButton";
+import { TapTarget } from "../engine/gui/TapTarget";
 import type { BasePlayer } from "../engine/misc/BasePlayer";
 import { Window } from "../engine/gui/Window";
 import { SceneForegroundDisplayCalc } from "../engine/scenes/SceneForegroundDisplayCalc";
-import { ScenesManager } from "../engine/scenes/ScenesManager";
+import { ScenesManager, type ScreenRect } from "../engine/scenes/ScenesManager";
 import { TRANSLATION_MAP_00_EN } from "../engine/misc/Translation/translation_00_en";
 import { SoundManager } from "./Common/SoundManager";
 import { DialogForegroundDisplay } from "./Gui/DialogForegroundDisplay";
@@ -26,7 +27,7 @@ import { SceneId } from "./SceneId";
 import { GameSettingsScene } from "./Scenes/GameSettingsScene";
 import { MainGameScene } from "./Scenes/MainGameScene";
 
-/** A control that a tap can reach, with its rectangle on the screen in CSS pixels. */
+/** A control that a tap can reach, with the rectangle that takes its taps on the screen, in CSS pixels. */
 export interface ProbeButton {
   kind: string;
   text: string;
@@ -48,6 +49,11 @@ export interface ProbeWindow {
   texts: string[];
   /** The controls inside the window, as in the state's list. */
   buttons: ProbeButton[];
+  /** The window's rectangle on the screen in CSS pixels. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /** A unit of the game: its index, area, side (-1 for none) and movement left. */
@@ -76,8 +82,8 @@ export interface ProbeState {
   side: number | null;
   sideName: string | null;
   gold: number | null;
-  /** What the nation panel shows: the side's name and its gold, as texts. */
-  panel: { name: string; gold: string } | null;
+  /** What the nation panel shows: the side's name and its gold, as texts; and its rectangle on the screen. */
+  panel: { name: string; gold: string; x: number; y: number; width: number; height: number } | null;
   turn: number | null;
   ended: boolean | null;
   computerPlaying: boolean;
@@ -179,7 +185,7 @@ export class PageProbe {
       const flags: ProbeSettings["flags"] = [];
       scene.scnViews().forEach((view, entry) =>
         view.flags.forEach((flag, side) => {
-          const b = flag.getBounds();
+          const b = PageProbe._onScreen(TapTarget.bounds(flag));
           flags.push({ entry, scnId: scene.scnList()[entry].id, side, x: b.x, y: b.y, width: b.width, height: b.height });
         }),
       );
@@ -193,7 +199,7 @@ export class PageProbe {
       state.gold = situation.sides()[side]?.resources() ?? null;
       state.turn = situation.currentTurn();
       const [panelName, panelGold] = scene.nationPanel().texts();
-      state.panel = { name: panelName, gold: panelGold };
+      state.panel = { name: panelName, gold: panelGold, ...PageProbe._onScreen(scene.nationPanel().getBounds()) };
       state.ended = situation.ended();
       state.computerPlaying = scene.isAIPlaying();
       state.humanSides = [...situation.settings().humanSides()];
@@ -215,7 +221,8 @@ export class PageProbe {
     const point = scene.scrollArea.toGlobal({ x: centre.i, y: centre.j });
     const manager = ScenesManager.getInstance()!;
     const inside = point.x >= 0 && point.y >= 0 && point.x < manager.getWidth() && point.y < manager.getHeight();
-    return { x: point.x, y: point.y, inside };
+    const onScreen = PageProbe._onScreen({ x: point.x, y: point.y, width: 0, height: 0 });
+    return { x: onScreen.x, y: onScreen.y, inside };
   }
 
   /** The areas a unit can move to or attack now, as the rules compute them, without selecting it. */
@@ -264,6 +271,12 @@ export class PageProbe {
     return result;
   }
 
+  /** A rectangle of the drawing surface as the player sees it on the page (turned on an upright screen). */
+  private static _onScreen(r: ScreenRect): ScreenRect {
+    const manager = ScenesManager.getInstance();
+    return manager ? manager.screenRect(r) : r;
+  }
+
   private static _gameScene(): MainGameScene | null {
     const scene = ScenesManager.getInstance()?.getCurrentScene() ?? null;
     return scene instanceof MainGameScene && !scene.destroyed ? scene : null;
@@ -274,12 +287,13 @@ export class PageProbe {
     const windowKind = WINDOW_KINDS.find(([, type]) => node instanceof type)?.[0];
     let window = inWindow;
     if (windowKind) {
-      window = { kind: windowKind, texts: PageProbe._texts(node), buttons: [] };
+      const b = PageProbe._onScreen(node.getBounds());
+      window = { kind: windowKind, texts: PageProbe._texts(node), buttons: [], x: b.x, y: b.y, width: b.width, height: b.height };
       state.windows.push(window);
     }
     const controlKind = CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0];
     if (controlKind) {
-      const bounds = node.getBounds();
+      const bounds = PageProbe._onScreen(TapTarget.bounds(node instanceof Combobox ? node.header() : node));
       // A round button's legend shows only under a mouse pointer; it still names the button.
       const parts = PageProbe._texts(node, node instanceof RoundButton);
       const text = parts.join(" ").trim();
@@ -312,7 +326,7 @@ export class PageProbe {
     for (const row of list.children) {
       const texts = row instanceof Container ? PageProbe._texts(row) : [];
       if (texts.length === 0) continue;
-      const b = row.getBounds();
+      const b = PageProbe._onScreen(TapTarget.bounds(row));
       const text = texts.join(" ");
       state.buttons.push({ kind: "ComboboxRow", text, textId: PageProbe._textId(text), textIds: [...PageProbe._allTextIds(text)], x: b.x, y: b.y, width: b.width, height: b.height });
     }

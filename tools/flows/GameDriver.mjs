@@ -5,6 +5,8 @@ import { PageHarness } from "./PageHarness.mjs";
 
 export const DESKTOP = { name: "desktop", path: "index.html", width: 1600, height: 900, isMobile: false };
 export const PHONE = { name: "phone", path: "mobile.html", width: 844, height: 390, isMobile: true };
+/** A phone held upright: the page draws the game turned, as on a landscape screen. */
+export const PORTRAIT = { name: "portrait", path: "mobile.html", width: 390, height: 844, isMobile: true, deviceScaleFactor: 3 };
 
 /** The screen part that no panel covers, where the driver brings the areas it taps. */
 const MARGIN = { left: 110, right: 110, top: 110, bottom: 80 };
@@ -113,19 +115,33 @@ export class GameDriver {
     await mouse.up();
   }
 
-  /** Pans the map until the area's centre lies in the uncovered part of the screen. */
+  /** Whether the page draws the game turned a quarter clockwise (a window narrower than tall). */
+  turned() {
+    return this.spec.height > this.spec.width;
+  }
+
+  /** The page point of a point of the game's drawing, which is turned on an upright screen. */
+  toScreen(x, y) {
+    return this.turned() ? [this.spec.width - y, x] : [x, y];
+  }
+
+  /**
+   * Pans the map until the area's centre lies in the uncovered part of the screen (the panels lie
+   * along the drawing's edges, which are turned with it).
+   */
   async bringIntoView(area) {
-    const { width, height } = this.spec;
+    const [width, height] = this.turned() ? [this.spec.height, this.spec.width] : [this.spec.width, this.spec.height];
     for (let tries = 0; tries < 6; tries++) {
       const p = await this.page.evaluate((a) => window.__probe.areaOnScreen(a), area);
       if (!p) throw new Error("No area " + area);
-      const inside = p.x > MARGIN.left && p.x < width - MARGIN.right && p.y > MARGIN.top && p.y < height - MARGIN.bottom;
+      const [x, y] = this.turned() ? [p.y, this.spec.width - p.x] : [p.x, p.y];
+      const inside = x > MARGIN.left && x < width - MARGIN.right && y > MARGIN.top && y < height - MARGIN.bottom;
       if (inside) return p;
       const cx = width / 2;
       const cy = height / 2;
-      const dx = Math.max(-cx + 40, Math.min(cx - 40, cx - p.x));
-      const dy = Math.max(-cy + 40, Math.min(cy - 40, cy - p.y));
-      await this.drag(cx, cy, cx + dx, cy + dy);
+      const dx = Math.max(-cx + 40, Math.min(cx - 40, cx - x));
+      const dy = Math.max(-cy + 40, Math.min(cy - 40, cy - y));
+      await this.drag(...this.toScreen(cx, cy), ...this.toScreen(cx + dx, cy + dy));
       await this.page.waitForTimeout(50);
     }
     return this.page.evaluate((a) => window.__probe.areaOnScreen(a), area);

@@ -18,11 +18,11 @@ export class PageHarness {
    * `storage` (key to text) fills the page's local store before the game's first start; a reload
    * keeps what the game wrote since. `initScript` (a function) runs in the page before the game at every load.
    */
-  async open({ width = 1280, height = 720, path = "index.html", isMobile = false, storage = null, initScript = null } = {}) {
+  async open({ width = 1280, height = 720, path = "index.html", isMobile = false, deviceScaleFactor = 1, storage = null, initScript = null } = {}) {
     this.server = await preview({ preview: { port: 0, strictPort: false, open: false }, logLevel: "silent" });
     this.baseUrl = this.server.resolvedUrls.local[0];
     this.browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
-    const context = await this.browser.newContext({ viewport: { width, height }, isMobile, hasTouch: isMobile });
+    const context = await this.browser.newContext({ viewport: { width, height }, deviceScaleFactor, isMobile, hasTouch: isMobile });
     if (storage) {
       await context.addInitScript((items) => {
         const page = globalThis;

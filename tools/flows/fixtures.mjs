@@ -52,3 +52,10 @@ export function austerlitzOneMoveFromVictory() {
   s.events = [];
   return JSON.stringify(s);
 }
+
+/** The tutorial at its start, France and the coalition both played on the one device. */
+export function tutorialHotSeat() {
+  const s = scenario(1);
+  s.settings = { scnId: 1, level: 1, humanSides: [0, 1], extendedRules: false };
+  return JSON.stringify(s);
+}

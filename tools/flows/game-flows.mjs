@@ -4,6 +4,7 @@
 import { mkdirSync } from "node:fs";
 import { DESKTOP, GameDriver, PHONE } from "./GameDriver.mjs";
 import * as F from "./fixtures.mjs";
+import { screenFlows } from "./screen-flows.mjs";
 import { storeFlows } from "./store-flows.mjs";
 
 const OUT = "test-output/flows";
@@ -317,6 +318,7 @@ const flows = [
     },
   },
   ...storeFlows,
+  ...screenFlows,
 ];
 
 let passed = 0;

@@ -26,8 +26,10 @@ export class Combobox extends Container {
   private _headerText: Text;
   private _headerIcon: Sprite | null = null;
   private _highlight: TilingSprite;
+  private _rowHeight: number;
 
-  constructor(list: readonly ComboboxItem[], width: number, iconSize: number, onChange: OnClickFunc | null = null) {
+  /** `rowHeight`: the drop-down list's row height (by default two thirds of the header's), taller for a finger. */
+  constructor(list: readonly ComboboxItem[], width: number, iconSize: number, onChange: OnClickFunc | null = null, rowHeight: number | null = null) {
     super();
     this._textures = GuiWidgets.getComboboxTextures();
     this._itemList = list;
@@ -35,7 +37,7 @@ export class Combobox extends Container {
     this._onChange = onChange;
     const capW = this._spriteWidth;
     const h = this._spriteHeight;
-    const rowHeight = h / 1.5;
+    this._rowHeight = rowHeight ?? h / 1.5;
 
     this._header = new Container();
     const left = new Sprite(this._textures[0]);
@@ -61,12 +63,12 @@ export class Combobox extends Container {
       this._list.visible = this._down;
     });
 
-    const listHeight = (h * list.length) / 1.5;
+    const listHeight = this._rowHeight * list.length;
     this._list = new Container();
     this._list.position.set(0, 55);
     this._list.visible = false;
     const background = new TilingSprite({ texture: GuiWidgets.getComboboxBgTexture(), width, height: listHeight });
-    this._highlight = new TilingSprite({ texture: GuiWidgets.getComboboxBgTexture(), width: width - 6, height: rowHeight - 6 });
+    this._highlight = new TilingSprite({ texture: GuiWidgets.getComboboxBgTexture(), width: width - 6, height: this._rowHeight - 6 });
     this._highlight.tint = 0x996600;
     this._highlight.position.set(3, 3);
     const border = new Graphics()
@@ -120,14 +122,21 @@ export class Combobox extends Container {
     this._headerPieces.forEach((piece, k) => (piece.texture = this._textures[first + k]));
   }
 
+  /** The header, which opens and closes the list. */
+  header(): Container {
+    return this._header;
+  }
+
   private _createRow(item: ComboboxItem, i: number, width: number): Container {
-    const rowHeight = this._spriteHeight / 1.5;
+    const rowHeight = this._rowHeight;
     const row = new Container();
     row.position.set(this._spriteWidth, i * rowHeight + 4);
     row.hitArea = new Rectangle(-this._spriteWidth, 0, width - 5, rowHeight);
     row.eventMode = "static";
     row.cursor = "pointer";
     const text = new Text({ text: item.text, style: FontFactory.toTextStyle(FontFactory.beige24bold) });
+    // In a taller row the text keeps the middle.
+    text.y = (rowHeight - this._spriteHeight / 1.5) / 2;
     row.addChild(text);
     if (this._iconSize > 0) {
       text.x = this._iconSize + 5;

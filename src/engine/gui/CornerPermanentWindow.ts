@@ -1,4 +1,5 @@
-import { ResponsiveContainer } from "./ResponsiveContainer";
+import { ScenesManager } from "../scenes/ScenesManager";
+import { CORNER_CLEARANCE, ResponsiveContainer } from "./ResponsiveContainer";
 import { Window } from "./Window";
 import { WindowButton } from "./WindowButton";
 import { WindowDockingCorner } from "./WindowDockingCorner";
@@ -55,6 +56,31 @@ export class CornerPermanentWindow extends Window {
     this._corner = result.corner;
     this.scale.set(result.scale);
     this.position.set(result.x, result.y);
+    this._keepClearOfEdges();
+  }
+
+  /**
+   * The buttons reach past the frame: when the drawn box would leave the screen or reach under
+   * a corner piece of the page's frame, the window shrinks and moves until it keeps
+   * `CORNER_CLEARANCE` px from every edge.
+   */
+  private _keepClearOfEdges(): void {
+    const manager = ScenesManager.getInstance();
+    const W = manager?.getWidth() ?? 0;
+    const H = manager?.getHeight() ?? 0;
+    const m = CORNER_CLEARANCE;
+    const box = this.getLocalBounds();
+    if (W <= 2 * m || H <= 2 * m || box.width <= 0 || box.height <= 0) return;
+    const s = Math.min(this.scale.x, (W - 2 * m) / box.width, (H - 2 * m) / box.height);
+    this.scale.set(s);
+    const into = (position: number, start: number, size: number, screen: number): number => {
+      const low = position + start * s;
+      const high = low + size * s;
+      if (high > screen - m) return position - (high - (screen - m));
+      if (low < m) return position + (m - low);
+      return position;
+    };
+    this.position.set(into(this.x, box.x, box.width, W), into(this.y, box.y, box.height, H));
   }
 
   changeCorner(corner: WindowDockingCorner): void {

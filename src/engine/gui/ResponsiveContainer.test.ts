@@ -1,10 +1,11 @@
 import "../scenes/HeadlessPixi";
+import type { Container } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { DebugFlags } from "../misc/DebugFlags";
 import { CornerPermanentWindow } from "./CornerPermanentWindow";
 import { CornerPermanentWindowWithScrolling } from "./CornerPermanentWindowWithScrolling";
 import { GuiTestBed } from "./fixtures/GuiTestBed";
-import { ResponsiveContainer } from "./ResponsiveContainer";
+import { CORNER_CLEARANCE, ResponsiveContainer } from "./ResponsiveContainer";
 import { WindowDockingCorner as Corner } from "./WindowDockingCorner";
 
 afterEach(() => {
@@ -72,12 +73,23 @@ describe("ResponsiveContainer", () => {
     container.recomputePosAndSize();
     expect(container.x).toBeCloseTo(1280 - 700, 6);
   });
+
+  it.each([
+    ["a bar along the top edge", Corner.TOP_LEFT, [40, 0], 830, 80, [40, 0, 764 / 830]],
+    ["buttons in the bottom-right corner", Corner.BOTTOM_RIGHT, [24, 24], 80, 170, [844 - 24 - 80, 390 - 24 - 170, 1]],
+  ] as const)("keeps %s its margins from the screen's edges, shrinking to fit between them", (_name, corner, [mx, my], w, h, [x, y, scale]) => {
+    new GuiTestBed(844, 390);
+    const container = new ResponsiveContainer(w, h, 1, 1, corner);
+    container.setMargins(mx, my);
+    expect(container.scale.x).toBeCloseTo(scale, 9);
+    expect(container.x).toBeCloseTo(x, 6);
+    expect(container.y).toBeCloseTo(y, 6);
+  });
 });
 
 describe("CornerPermanentWindow", () => {
   it.each([
     ["the mission window on a desktop", [650, 300, false], [1280, 720], 1, 500, 320],
-    ["the mission window on a phone", [650, 300, true], [800, 400], 0.9, 13, 20],
     ["the help window on a desktop", [1000, 800, false], [1280, 720], 648 / 688, 1280 - 1020 * (648 / 688) - 110, 36],
   ] as const)("docks %s", (_name, [w, h, mobile], [sw, sh], scale, x, y) => {
     new GuiTestBed(sw, sh);
@@ -89,11 +101,24 @@ describe("CornerPermanentWindow", () => {
     expect(window.y).toBeCloseTo(y, 2);
   });
 
-  it("gives a window drawn wider than the screen a negative margin that centres it", () => {
-    new GuiTestBed(300, 800);
-    const window = new CornerPermanentWindowWithScrolling(400, 300, true);
-    const drawn = (300 * 1.05 + 20) * window.scale.x;
-    expect(window.x).toBeCloseTo(300 - drawn - (300 - drawn) / 2, 6);
+  it.each([
+    ["the mission window on a phone", [650, 300], [844, 390]],
+    ["the achievements window on a phone", [600, 1000], [844, 390]],
+    ["a window on a very narrow screen", [400, 300], [300, 800]],
+  ] as const)("keeps %s, its close button with it, clear of the screen's edges and corner pieces", (_name, [w, h], [sw, sh]) => {
+    new GuiTestBed(sw, sh);
+    const window = new CornerPermanentWindowWithScrolling(w, h, true);
+    window.visible = true;
+    const box = window.getBounds();
+    const button = (window as unknown as { _buttons: Container[] })._buttons[0].getBounds();
+    for (const b of [box, button]) {
+      expect(b.x).toBeGreaterThanOrEqual(CORNER_CLEARANCE - 1e-6);
+      expect(b.y).toBeGreaterThanOrEqual(CORNER_CLEARANCE - 1e-6);
+      expect(b.x + b.width).toBeLessThanOrEqual(sw - CORNER_CLEARANCE + 1e-6);
+      expect(b.y + b.height).toBeLessThanOrEqual(sh - CORNER_CLEARANCE + 1e-6);
+    }
+    // Docked bottom right: the box ends at the clearance there.
+    expect(box.x + box.width).toBeCloseTo(sw - CORNER_CLEARANCE, 0);
   });
 
   it("docks in a top-left corner with its margins", () => {

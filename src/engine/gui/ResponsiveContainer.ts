@@ -3,6 +3,14 @@ import { DebugFlags } from "../misc/DebugFlags";
 import { ScenesManager } from "../scenes/ScenesManager";
 import { WindowDockingCorner } from "./WindowDockingCorner";
 
+/**
+ * The host page draws a corner piece of 60 px above each corner of the screen: a band that
+ * thins from the corner along both edges. A box whose corner lies `CORNER_CLEARANCE` px from
+ * both edges, or `CORNER_CLEARANCE_ALONG_EDGE` px along an edge and 8 px from it, lies clear of it.
+ */
+export const CORNER_CLEARANCE = 24;
+export const CORNER_CLEARANCE_ALONG_EDGE = 56;
+
 /** What a docking computes: the uniform scale, the position and the corner kept. */
 export interface DockingResult {
   scale: number;
@@ -34,6 +42,7 @@ export class ResponsiveContainer extends Container {
   private _maxPercentHeight: number;
   private _normalWidth: number;
   private _normalHeight: number;
+  private _margins: [number, number] = [0, 0];
 
   constructor(width: number, height: number, maxPercentWidth = 1, maxPercentHeight = 1, corner = WindowDockingCorner.TOP_LEFT) {
     super();
@@ -51,15 +60,19 @@ export class ResponsiveContainer extends Container {
    * kept for later calls. With `sizeOnly` the position is left to the owner.
    */
   recomputePosAndSize(screenPos = 0, sizeOnly = false): void {
+    const manager = ScenesManager.getInstance();
+    const [mx, my] = this._margins;
+    // The margins come off the screen on both sides before the fractions apply.
+    const share = (fraction: number, margin: number, size: number): number => (size > 2 * margin ? Math.min(fraction, (size - 2 * margin) / size) : fraction);
     const result = ResponsiveContainer.computeDocking({
       normalWidth: this._normalWidth,
       normalHeight: this._normalHeight,
-      maxPercentWidth: this._maxPercentWidth,
-      maxPercentHeight: this._maxPercentHeight,
+      maxPercentWidth: share(this._maxPercentWidth, mx, manager?.getWidth() ?? 0),
+      maxPercentHeight: share(this._maxPercentHeight, my, manager?.getHeight() ?? 0),
       corner: this._corner,
       screenPos,
       startScale: DebugFlags.SIMULATE_MOBILE_SIZE_ON_DESKTOP ? 1.5 : 1,
-      margins: () => [0, 0],
+      margins: () => [mx, my],
     });
     this._corner = result.corner;
     this.scale.set(result.scale);
@@ -68,6 +81,12 @@ export class ResponsiveContainer extends Container {
 
   changeCorner(corner: WindowDockingCorner): void {
     this._corner = corner;
+    this.recomputePosAndSize();
+  }
+
+  /** Keeps the container `mx` px from the screen's sides and `my` px from its top and bottom, and docks it again. */
+  setMargins(mx: number, my: number): void {
+    this._margins = [mx, my];
     this.recomputePosAndSize();
   }
 

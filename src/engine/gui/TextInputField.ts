@@ -232,14 +232,14 @@ export class TextInputField extends Container {
   private _placeElement(): void {
     const element = this._element;
     if (!element) return;
-    const canvas = ScenesManager.getInstance()?.renderer()?.canvas as HTMLCanvasElement | undefined;
-    const origin = canvas?.getBoundingClientRect() ?? { left: 0, top: 0 };
     const bounds = this.getBounds();
+    const manager = ScenesManager.getInstance();
+    const place = manager ? manager.screenRect(bounds) : bounds;
     const css = element.style;
-    css.left = origin.left + bounds.x + "px";
-    css.top = origin.top + bounds.y + "px";
-    css.width = Math.max(1, bounds.width) + "px";
-    css.height = Math.max(1, bounds.height) + "px";
+    css.left = place.x + "px";
+    css.top = place.y + "px";
+    css.width = Math.max(1, place.width) + "px";
+    css.height = Math.max(1, place.height) + "px";
   }
 
   /** Redraws the text, its size for the pointer, and, while focused, the selection and the caret. */

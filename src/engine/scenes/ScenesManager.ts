@@ -13,11 +13,25 @@ const MIN_FPS_VALUE = 5;
  */
 export const MAX_RESOLUTION = 2;
 
+/** A rectangle in CSS pixels. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
  * The root of the screen: owns the renderer and its drawing surface, keeps every scene
  * under its id with a stack of ids, runs the frame loop on the page's animation
  * frames, counts frames per second, routes pointer, wheel and pinch input to the
  * current scene when it is a map scene, and lays every scene out again on resize.
+ *
+ * The scenes are laid out for a landscape screen. When the surface follows the window
+ * and the window is narrower than tall (a phone held upright), the surface is drawn
+ * turned a quarter clockwise: it keeps the window's height as its width, and every
+ * input position (the renderer's pointer events, the map's press, drag and wheel, the
+ * pinch centre) is mapped back onto the surface by `surfacePoint`.
  */
 export class ScenesManager {
   private static _instance: ScenesManager | null = null;
@@ -40,6 +54,10 @@ export class ScenesManager {
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
   private _touchPointers = new Set<number>();
   private _followsWindow = false;
+  private _turned = false;
+  /** The window's size the surface was last laid out for (equal to the surface's unless turned). */
+  private _screenWidth = 0;
+  private _screenHeight = 0;
 
   static setInstance(manager: ScenesManager): void {
     ScenesManager._instance = manager;
@@ -52,6 +70,11 @@ export class ScenesManager {
   /** The drawing resolution for a screen of the given device pixel ratio. */
   static resolutionFor(devicePixelRatio: number): number {
     return Math.min(Math.max(devicePixelRatio || 1, 1), MAX_RESOLUTION);
+  }
+
+  /** Whether a surface that follows a window of this size is drawn turned. */
+  static turnsFor(windowWidth: number, windowHeight: number): boolean {
+    return windowHeight > windowWidth;
   }
 
   /** Whether the input event carries a list of changed touches. */
@@ -104,6 +127,26 @@ export class ScenesManager {
 
   getHeight(): number {
     return this._height;
+  }
+
+  /** Whether the surface is drawn turned a quarter clockwise on an upright window. */
+  isTurned(): boolean {
+    return this._turned;
+  }
+
+  /** The point of the drawing surface, in layout pixels, under a page point (`clientX`, `clientY`). */
+  surfacePoint(clientX: number, clientY: number): [number, number] {
+    const canvas = this._renderer?.canvas as HTMLCanvasElement | undefined;
+    const rect = canvas?.isConnected ? canvas.getBoundingClientRect() : { left: 0, top: 0, right: this._screenWidth };
+    return this._turned ? [clientY - rect.top, rect.right - clientX] : [clientX - rect.left, clientY - rect.top];
+  }
+
+  /** The page rectangle, in CSS pixels, that a rectangle of the drawing surface covers on the screen. */
+  screenRect(r: ScreenRect): ScreenRect {
+    const canvas = this._renderer?.canvas as HTMLCanvasElement | undefined;
+    const rect = canvas?.isConnected ? canvas.getBoundingClientRect() : { left: 0, top: 0, right: this._screenWidth };
+    if (!this._turned) return { x: rect.left + r.x, y: rect.top + r.y, width: r.width, height: r.height };
+    return { x: rect.right - r.y - r.height, y: rect.top + r.x, width: r.height, height: r.width };
   }
 
   getDebugMode(): boolean {
@@ -182,7 +225,7 @@ export class ScenesManager {
     this._requestFrame();
     // A resize whose event came before the window had its new size, or never came, is
     // caught here: a turned phone keeps no black band.
-    if (this._followsWindow && (window.innerWidth !== this._width || window.innerHeight !== this._height)) this._rescale();
+    if (this._followsWindow && (window.innerWidth !== this._screenWidth || window.innerHeight !== this._screenHeight)) this._rescale();
     const scene = this._currentScene;
     if (!scene || scene.isPaused()) return;
     scene.update(Date.now());
@@ -192,11 +235,11 @@ export class ScenesManager {
   }
 
   private async _initialise(width: number, height: number, scale: boolean, bgColor: number): Promise<this> {
-    this._width = width;
-    this._height = height;
+    this._followsWindow = scale;
+    this._setScreenSize(width, height);
     const renderer = await autoDetectRenderer({
-      width,
-      height,
+      width: this._width,
+      height: this._height,
       background: bgColor,
       preference: "webgl",
       resolution: ScenesManager.resolutionFor(typeof window !== "undefined" ? window.devicePixelRatio : 1),
@@ -208,9 +251,17 @@ export class ScenesManager {
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.style.display = "block";
     canvas.style.touchAction = "none";
+    canvas.style.transformOrigin = "0 0";
+    this._placeSurface();
     document.body.insertBefore(canvas, document.body.firstChild);
+    // The renderer's own pointer events (the widgets' taps) go through the same mapping.
+    const events = renderer.events;
+    const mapPosition = events.mapPositionToPoint.bind(events);
+    events.mapPositionToPoint = (point, x, y) => {
+      if (!this._turned) return mapPosition(point, x, y);
+      [point.x, point.y] = this.surfacePoint(x, y);
+    };
     if (scale) {
-      this._followsWindow = true;
       window.addEventListener("resize", () => this._rescale());
       // Some web views report a rotation before the window has its new size.
       window.addEventListener("orientationchange", () => this._rescale());
@@ -232,7 +283,7 @@ export class ScenesManager {
       "wheel",
       (event) => {
         event.preventDefault();
-        const [x, y] = this._surfacePosition(canvas, event);
+        const [x, y] = this._eventPoint(event);
         this._scrollableScene()?.zoom(event.deltaY, x, y);
       },
       { passive: false },
@@ -240,7 +291,7 @@ export class ScenesManager {
     canvas.addEventListener("pointerdown", (event) => {
       if (event.pointerType === "touch") this._touchPointers.add(event.pointerId);
       ScenesManager._capture(canvas, event.pointerId);
-      const [x, y] = this._surfacePosition(canvas, event);
+      const [x, y] = this._eventPoint(event);
       const scene = this._scrollableScene();
       if (!scene) return;
       scene.mouseDown(x, y);
@@ -255,19 +306,23 @@ export class ScenesManager {
     canvas.addEventListener("pointermove", (event) => {
       // A move of one of several fingers belongs to the pinch.
       if (event.pointerType === "touch" && this._touchPointers.size > 1) return;
-      const [x, y] = this._surfacePosition(canvas, event);
+      const [x, y] = this._eventPoint(event);
       this._scrollableScene()?.mouseMove(x, y);
     });
     canvas.addEventListener("pointerup", (event) => {
       this._touchPointers.delete(event.pointerId);
-      const [x, y] = this._surfacePosition(canvas, event);
+      const [x, y] = this._eventPoint(event);
       this._scrollableScene()?.mouseUp(x, y);
     });
     canvas.addEventListener("pointercancel", (event) => this._touchPointers.delete(event.pointerId));
-    new PinchRecognizer(canvas, (s, cx, cy) => {
-      const k = s < 1 ? 20 : 100;
-      this._scrollableScene()?.zoom(1 / (1 + (1 - s) / k), cx, cy, false);
-    });
+    new PinchRecognizer(
+      canvas,
+      (s, cx, cy) => {
+        const k = s < 1 ? 20 : 100;
+        this._scrollableScene()?.zoom(1 / (1 + (1 - s) / k), cx, cy, false);
+      },
+      (clientX, clientY) => this.surfacePoint(clientX, clientY),
+    );
   }
 
   /** The current scene when it is a map scene (paused or not); input goes to no other. */
@@ -279,10 +334,27 @@ export class ScenesManager {
     return null;
   }
 
-  private _surfacePosition(canvas: HTMLCanvasElement, event: MouseEvent | TouchEvent): [number, number] {
+  private _eventPoint(event: MouseEvent | TouchEvent): [number, number] {
     const point = ScenesManager.isTouchEvent(event) ? event.changedTouches[0] : event;
-    const rect = canvas.getBoundingClientRect();
-    return [point.clientX - rect.left, point.clientY - rect.top];
+    return this.surfacePoint(point.clientX, point.clientY);
+  }
+
+  /** Takes the window's size: the surface's, or turned, the surface gets it the other way round. */
+  private _setScreenSize(width: number, height: number): void {
+    this._screenWidth = width;
+    this._screenHeight = height;
+    this._turned = this._followsWindow && ScenesManager.turnsFor(width, height);
+    this._width = this._turned ? height : width;
+    this._height = this._turned ? width : height;
+  }
+
+  /** Turns the surface a quarter clockwise about its top left corner, then brings it back onto the window. */
+  private _placeSurface(): void {
+    const canvas = this._renderer?.canvas as HTMLCanvasElement | undefined;
+    if (!canvas) return;
+    canvas.style.position = this._turned ? "fixed" : "";
+    canvas.style.left = canvas.style.top = this._turned ? "0" : "";
+    canvas.style.transform = this._turned ? `translateX(${this._screenWidth}px) rotate(90deg)` : "";
   }
 
   private _requestFrame(): void {
@@ -302,9 +374,9 @@ export class ScenesManager {
   }
 
   private _rescale(): void {
-    this._width = window.innerWidth;
-    this._height = window.innerHeight;
+    this._setScreenSize(window.innerWidth, window.innerHeight);
     this._renderer?.resize(this._width, this._height);
+    this._placeSurface();
     for (const scene of this._scenes.values()) scene.rescale();
   }
 

@@ -1,4 +1,4 @@
-import { Container, Sprite, Text } from "pixi.js";
+import { Container, Rectangle, Sprite, Text } from "pixi.js";
 import { Button } from "../../engine/gui/Button";
 import { CheckableItem } from "../../engine/gui/CheckableItem";
 import { Combobox } from "../../engine/gui/Combobox";
@@ -8,6 +8,7 @@ import { GuiCB } from "../../engine/gui/GuiCB";
 import { MessageWindow } from "../../engine/gui/MessageWindow";
 import { SimpleLabel } from "../../engine/gui/SimpleLabel";
 import { SimpleSprite } from "../../engine/gui/SimpleSprite";
+import { TapTarget } from "../../engine/gui/TapTarget";
 import { Window } from "../../engine/gui/Window";
 import { WindowButton } from "../../engine/gui/WindowButton";
 import { WindowWithScrolling } from "../../engine/gui/WindowWithScrolling";
@@ -16,6 +17,7 @@ import type { BasePlayer } from "../../engine/misc/BasePlayer";
 import { DefaultSound } from "../../engine/misc/DefaultSound";
 import { TR } from "../../engine/misc/Translate";
 import { Scene } from "../../engine/scenes/Scene";
+import { RunParameters } from "../../RunParameters";
 import type { ScnId } from "../../thema/ScnId";
 import type { ScnModule } from "../../thema/ScnModule";
 import { ThemaModules, type ScnModuleEntry, type ScnModulePos } from "../../thema/ThemaModules";
@@ -36,6 +38,19 @@ const BASE_FLAG_SCALE = 0.38 * bg_scale;
 /** The description's colours: a light parchment tone, which reads on the dark wood of the window. */
 const TEXT_COLOR = "#f3e6c8";
 const TEXT_SHADOW = "#000000";
+/**
+ * The names on the map picture: dark ink inside a parchment halo (its stroke and shadow), about
+ * 13:1 between ink and halo whatever the picture shows beneath.
+ */
+const NAME_COLOR = "#2a1808";
+const NAME_HALO = "#f3e6c8";
+/** The halo's stroke, in picture pixels at a sprite scale of 1. */
+const NAME_HALO_WIDTH = 1.5;
+/** The medallion before a scenario's name, as a share of its drawn size at a sprite scale of 1, and the gap after it. */
+const ICON_SCALE = 0.25;
+const ICON_GAP = 2;
+/** The difficulty list's rows on a phone, taller than the header's two thirds for a finger. */
+const PHONE_LEVEL_ROW_HEIGHT = 56;
 /** The least distance, on the screen, from the top edge to the highest scenario view. */
 const VIEWS_TOP_MARGIN = 8;
 
@@ -102,6 +117,8 @@ export class GameSettingsScene extends Scene {
     Scene.centerInScreen(this._buttonBar, 0.35, 0.9);
     Scene.fitInsideScreen(this._windowsPanel, 0.33, 0.76);
     Scene.centerInScreen(this._windowsPanel, 0.81, 0.6);
+    for (const view of this._scnViews) for (const flag of view.flags) TapTarget.ensureMinSize(flag);
+    for (const control of [this._soloModeCheck, this._extendedRulesCheck, this._difficultLevelCombobox.header()]) TapTarget.ensureMinSize(control);
   }
 
   /** The fade-in of the first second; the scene's animation manager is not used. */
@@ -189,16 +206,19 @@ export class GameSettingsScene extends Scene {
     this._settingsWindow = new Window(520, 220, true, WindowButton.NONE, null, false);
     this._windowsPanel.addChild(this._settingsWindow);
     const content = this._settingsWindow as Container;
-    this._soloModeCheck = CheckableItem.create(TR("Solo"), 30, 20, content, (checked: boolean) => {
+    // The two switches stand far enough apart for each to take a finger's tap.
+    this._soloModeCheck = CheckableItem.create(TR("Solo"), 30, 14, content, (checked: boolean) => {
       this._difficultLevelCombobox.visible = checked;
     });
     this._soloModeCheck.scale.set(2);
     this._soloModeCheck.setCheck(true);
-    this._extendedRulesCheck = CheckableItem.create(TR("Advanced_rules"), 30, 120, content);
+    this._extendedRulesCheck = CheckableItem.create(TR("Advanced_rules"), 30, 126, content);
     this._extendedRulesCheck.scale.set(2);
     this._extendedRulesCheck.setCheck(true);
     const levels = ["Easy", "Difficult", "Expert"].map((id): ComboboxItem => ({ text: TR(id) }));
-    this._difficultLevelCombobox = Combobox.create(levels, 140, 0, 240, 20, content);
+    this._difficultLevelCombobox = new Combobox(levels, 140, 0, null, RunParameters.IS_MOBILE ? PHONE_LEVEL_ROW_HEIGHT : null);
+    this._difficultLevelCombobox.position.set(240, 20);
+    content.addChild(this._difficultLevelCombobox);
     this._difficultLevelCombobox.scale.set(2);
 
     this.addChild(this._buttonBar);
@@ -209,6 +229,72 @@ export class GameSettingsScene extends Scene {
 
     const player = GameSettingsScene._player();
     this._scnList.forEach((entry, i) => this._scnViews.push(this._createScnView(entry, i, player)));
+    this._placeNameLines();
+  }
+
+  /**
+   * Entries stand close together on the map: each name line moves, when it would overprint a flag,
+   * a medal, a side's name or a line placed before it, to the first place free of them. It is tried
+   * first as one line (the medallion, then the name) and then with the medallion above the name;
+   * each above the flags, then below them, centred and then shifted a third and two thirds of its
+   * width either way. When no place is free it takes the one that covers the least.
+   */
+  private _placeNameLines(): void {
+    const placed: Rectangle[] = [];
+    const lines = new Set<Container>(this._scnViews.flatMap((v) => [v.icon, v.text]));
+    const obstacles = this._scnLayer.children.filter((c) => !lines.has(c)).map((c) => GameSettingsScene._box(c));
+    this._scnList.forEach((entry, i) => {
+      const { icon, text, flags } = this._scnViews[i];
+      const S = entry.spriteScale;
+      const centreX = icon.x + (text.x + text.width - icon.x) / 2;
+      const centreY = icon.y;
+      // Each layout as the offsets of the medallion's and the name's left-middle points from the line's centre.
+      const inline = { icon: [-(text.x + text.width - icon.x) / 2, 0], text: [text.x - centreX, 0] };
+      const gap = (ICON_GAP * S) / 2;
+      const stacked = { icon: [-icon.width / 2, -text.height / 2 - gap], text: [-text.width / 2, icon.height / 2 + gap] };
+      const flagsBottom = Math.max(...flags.map((f) => f.y + f.height));
+      let best = { icon: [icon.x, icon.y], text: [text.x, text.y], covered: Infinity, box: new Rectangle() };
+      search: for (const layout of [inline, stacked]) {
+        const box = (x: number, y: number): Rectangle => {
+          const r = new Rectangle(x + layout.icon[0], y + layout.icon[1] - icon.height / 2, icon.width, icon.height);
+          return r.enlarge(new Rectangle(x + layout.text[0], y + layout.text[1] - text.height / 2, text.width, text.height));
+        };
+        const home = box(centreX, centreY);
+        for (const y of [centreY, centreY + flagsBottom + S - home.y]) {
+          for (const share of [0, 1 / 3, -1 / 3, 2 / 3, -2 / 3]) {
+            const x = centreX + share * home.width;
+            const moved = box(x, y);
+            const covered = [...obstacles, ...placed].reduce((sum, r) => sum + GameSettingsScene._overlap(moved, r), 0);
+            if (covered < best.covered) {
+              best = { icon: [x + layout.icon[0], y + layout.icon[1]], text: [x + layout.text[0], y + layout.text[1]], covered, box: moved };
+            }
+            if (covered === 0) break search;
+          }
+        }
+      }
+      icon.position.set(best.icon[0], best.icon[1]);
+      text.position.set(best.text[0], best.text[1]);
+      placed.push(best.box);
+    });
+  }
+
+  /** A name written on the map picture. */
+  private static _mapName(text: string, size: number, spriteScale: number): SimpleLabel {
+    const label = new SimpleLabel(text, 0, 0, size, NAME_COLOR, NAME_HALO);
+    label.style.stroke = { color: NAME_HALO, width: NAME_HALO_WIDTH * spriteScale, join: "round" };
+    return label;
+  }
+
+  /** A child's box in the scenario layer. */
+  private static _box(child: Container): Rectangle {
+    const b = child.getLocalBounds();
+    return new Rectangle(child.x + b.x * child.scale.x, child.y + b.y * child.scale.y, b.width * child.scale.x, b.height * child.scale.y);
+  }
+
+  private static _overlap(a: Rectangle, b: Rectangle): number {
+    const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+    const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+    return w > 0 && h > 0 ? w * h : 0;
   }
 
   private _createScnView(entry: ScnModuleEntry, i: number, player: BasePlayer): ScnView {
@@ -216,15 +302,18 @@ export class GameSettingsScene extends Scene {
     const n = entry.sides.length;
     const { x: x0, y: y0 } = toPicture(entry.pos);
     const menuIcons = GameResources.getMenuIcons();
+    // One line above the flags: the medallion, then the name, centred together on the entry's point.
     const icon = new Sprite(menuIcons[this._computeIconId(i)]);
-    icon.anchor.set(0.5, 0);
-    icon.scale.set(S * 0.5 * 0.9);
-    icon.position.set(x0, y0 + 0.1 * S * 0.5);
+    icon.anchor.set(0, 0.5);
+    icon.scale.set(S * ICON_SCALE);
     this._scnLayer.addChild(icon);
-    const text = new SimpleLabel(entry.name, 0, 0, 17 * S * 0.5);
-    text.anchor.set(0.5);
-    text.position.set(x0, y0 + 20 * S * 0.5);
+    const text = GameSettingsScene._mapName(entry.name, 17 * S * 0.5, S);
+    text.anchor.set(0, 0.5);
     this._scnLayer.addChild(text);
+    const lineWidth = icon.width + ICON_GAP * S + text.width;
+    const lineY = y0 + 8 * S;
+    icon.position.set(x0 - lineWidth / 2, lineY);
+    text.position.set(icon.x + icon.width + ICON_GAP * S, lineY);
     const flags: Sprite[] = [];
     entry.sides.forEach((side, s) => {
       const { x, y } = side.pos ? toPicture(side.pos) : { x: x0 + 0.5 * ((s - n / 2) * 60 * S + 12), y: y0 + 0.5 * 35 * S };
@@ -246,7 +335,8 @@ export class GameSettingsScene extends Scene {
         this._scnLayer.addChild(medal);
       }
       if (entry.displaySideNames) {
-        const name = new SimpleLabel(side.name, 0, y + h, 17 * S * 0.5);
+        const name = GameSettingsScene._mapName(side.name, 17 * S * 0.5, S);
+        name.y = y + h;
         name.anchor.set(0.5, 0);
         name.x = x + w / 2;
         this._scnLayer.addChild(name);

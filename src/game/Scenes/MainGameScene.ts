@@ -1,4 +1,4 @@
-import { Container, type Texture } from "pixi.js";
+import { Container, Rectangle, type Texture } from "pixi.js";
 import { LocalStorageWorker } from "../../engine/data/LocalStorageWorker";
 import { Pos2D } from "../../engine/data/Pos2D";
 import { AnimationSequence } from "../../engine/gui/AnimationSequence";
@@ -6,7 +6,7 @@ import { ConfirmationWindow } from "../../engine/gui/ConfirmationWindow";
 import { DisplayUtils } from "../../engine/gui/DisplayUtils";
 import { MessageWindow } from "../../engine/gui/MessageWindow";
 import { MoveAnim } from "../../engine/gui/MoveAnim";
-import { ResponsiveContainer } from "../../engine/gui/ResponsiveContainer";
+import { CORNER_CLEARANCE, CORNER_CLEARANCE_ALONG_EDGE, ResponsiveContainer } from "../../engine/gui/ResponsiveContainer";
 import { RoundButton } from "../../engine/gui/RoundButton";
 import { ScrollAndZoomAnimation } from "../../engine/gui/ScrollAndZoomAnimation";
 import { WindowDockingCorner } from "../../engine/gui/WindowDockingCorner";
@@ -57,6 +57,8 @@ const BUTTON_STEP = 75;
 const MAX_PLAYER_ZOOM = 2;
 /** The recruit bar's nominal height. */
 const RECRUIT_BAR_HEIGHT = 80;
+/** The recruit bar's buttons start this far in from its left and top edges. */
+const RECRUIT_BAR_PADDING = 10;
 const RECRUIT_SLIDE_MS = 500;
 const RECENTER_MS = 200;
 const NEW_GAME_ZOOM_MS = 1000;
@@ -72,6 +74,10 @@ interface OrderSource {
 
 /** The computer player of a side whose planning failed: it has no order, so its turn ends. */
 const NO_ORDERS: OrderSource = { getNextOrder: () => null };
+/** The camera's move to the armies of the side whose turn it is, at the start of a game and at a hot-seat handover. */
+const ARMIES_FLIGHT_MS = 800;
+/** The map pixels kept around an area's centre so that its armies, drawn about it, show whole. */
+const ARMY_MARGIN = 60;
 
 /**
  * The scene that runs one game: the map with its units, the nation panel, the round buttons and
@@ -217,7 +223,7 @@ export class MainGameScene extends RichScrollableScene {
     this._rightButtonsBar = new ResponsiveContainer(BAR_WIDTH, BAR_HEIGHT, BAR_MAX_WIDTH, BAR_MAX_HEIGHT, WindowDockingCorner.BOTTOM_RIGHT);
     this._buttons.push(RoundButton.createBig(0, 0, icons[5], "Mission", this._rightButtonsBar, () => this._showMission()));
     this._buttons.push(RoundButton.createBig(0, BUTTON_STEP, icons[6], "Menu", this._rightButtonsBar, () => this._showMenu()));
-    this._rightButtonsBar.recomputePosAndSize();
+    this._rightButtonsBar.setMargins(CORNER_CLEARANCE, CORNER_CLEARANCE);
     this.addChild(this._rightButtonsBar);
     for (const button of this._buttons) button.setTextVisibleOnHover();
 
@@ -230,7 +236,8 @@ export class MainGameScene extends RichScrollableScene {
       this._onSelectAction(),
     );
     this._recruitPanel.rebuild(this._situation.currentCostModifier(), this._situation.isExtendedOptionsActive(), this._getItemList());
-    this._recruitPanel.position.set(0, 0);
+    // The bar runs along the top edge: its ends keep clear of the corner pieces.
+    this._recruitPanel.setMargins(CORNER_CLEARANCE_ALONG_EDGE - RECRUIT_BAR_PADDING, 0);
     this._recruitPanel.visible = true;
     this.addChild(this._recruitPanel);
 
@@ -329,9 +336,75 @@ export class MainGameScene extends RichScrollableScene {
   private _oldGameCameraMoveAnimation(cb: () => void): void {
     const points = this._situation.loadingCameraPoints();
     const last = points[points.length - 1] ?? this.currentViewCenterInMap();
-    const animation = new ScrollAndZoomAnimation(OLD_GAME_ZOOM_MS, this, last, this._flightZoom());
-    animation.executeOnEnd(cb);
-    this._getAnimationManager().add(animation);
+    const sequence = new AnimationSequence();
+    sequence.executeOnEnd(cb);
+    sequence.add(new ScrollAndZoomAnimation(OLD_GAME_ZOOM_MS, this, last, this._flightZoom()));
+    this._addArmiesFlight(sequence, last, this._flightZoom());
+    this._getAnimationManager().add(sequence);
+  }
+
+  /**
+   * The part of the view where the side's armies may be shown: the part no panel covers, less
+   * the button bars along its sides, in screen pixels.
+   */
+  private _armiesView(): Rectangle {
+    const view = this.uncoveredView();
+    const left = this._leftButtonsBar.x + BAR_WIDTH * this._leftButtonsBar.scale.x - view.x;
+    const right = view.x + view.width - this._rightButtonsBar.x;
+    const side = Math.max(0, left, right);
+    return new Rectangle(view.x + side, view.y, Math.max(0, view.width - 2 * side), view.height);
+  }
+
+  /**
+   * Where the camera must be for the armies of the side to play to show in `_armiesView`: the centre
+   * of the box around them, at the given zoom or, when they do not fit, at the zoom where they do.
+   * The map must still cover the view: when even then they do not fit, the camera shows as many of
+   * them as it can. None when the side has no army or when, with the camera at `centre` and `zoom`,
+   * they already show.
+   */
+  private _armiesCamera(centre: Pos2D, zoom: number): { centre: Pos2D; zoom: number } | null {
+    const situation = this._situation;
+    const side = situation.currentSide();
+    const points: Pos2D[] = [];
+    for (let u = 0; u < situation.nbUnits(); u++) {
+      const area = situation.unit(u).area();
+      if (situation.isUnitOfSide(u, side) && area >= 0 && area < this._map.nbAreas()) points.push(this._map.area(area).getCenterPos());
+    }
+    const view = this._armiesView();
+    if (points.length === 0 || view.width <= 0 || view.height <= 0) return null;
+    // The box, in map pixels, that a camera at c and zoom z shows in the armies' view (centred in the uncovered part).
+    const inside = (p: Pos2D, c: Pos2D, z: number): boolean =>
+      Math.abs(p.i - c.i) + ARMY_MARGIN <= view.width / 2 / z && Math.abs(p.j - c.j) + ARMY_MARGIN <= view.height / 2 / z;
+    if (points.every((p) => inside(p, centre, zoom))) return null;
+    const minI = Math.min(...points.map((p) => p.i)) - ARMY_MARGIN;
+    const maxI = Math.max(...points.map((p) => p.i)) + ARMY_MARGIN;
+    const minJ = Math.min(...points.map((p) => p.j)) - ARMY_MARGIN;
+    const maxJ = Math.max(...points.map((p) => p.j)) + ARMY_MARGIN;
+    const { width: sw, height: sh } = this.scrollAreaSize;
+    const now = this.getCurrentZoom();
+    const floor = sw > 0 && sh > 0 ? Math.max((now * this.getScrollViewWidth()) / sw, (now * this.getScrollViewHeight()) / sh) : 0;
+    const fit = Math.min(zoom, view.width / (maxI - minI), view.height / (maxJ - minJ));
+    const z = Math.max(fit, floor);
+    let best = new Pos2D((minI + maxI) / 2, (minJ + maxJ) / 2);
+    if (fit < floor) {
+      // Every box with an army on its left edge and one on its top edge; the one that shows the most wins.
+      const [hw, hh] = [view.width / 2 / z - ARMY_MARGIN, view.height / 2 / z - ARMY_MARGIN];
+      let most = points.filter((p) => inside(p, best, z)).length;
+      for (const a of points) {
+        for (const b of points) {
+          const c = new Pos2D(a.i + hw, b.j + hh);
+          const shown = points.filter((p) => inside(p, c, z)).length;
+          if (shown > most) [best, most] = [c, shown];
+        }
+      }
+    }
+    return { centre: best, zoom: z };
+  }
+
+  /** Ends a camera flight that stops at `centre` and `zoom` on the armies of the side to play, when they do not show there. */
+  private _addArmiesFlight(sequence: AnimationSequence, centre: Pos2D, zoom: number): void {
+    const camera = this._armiesCamera(centre, zoom);
+    if (camera) sequence.add(new ScrollAndZoomAnimation(ARMIES_FLIGHT_MS, this, camera.centre, camera.zoom, centre, zoom));
   }
 
   _cameraMoveAnimation(zoomLevel: number, cameraPoints: readonly Pos2D[], zoomTime: number, scrollTime: number, cb: (() => void) | null): void {
@@ -343,6 +416,7 @@ export class MainGameScene extends RichScrollableScene {
     for (let i = 1; i < cameraPoints.length; i++) {
       sequence.add(new ScrollAndZoomAnimation(scrollTime, this, cameraPoints[i], zoomLevel, cameraPoints[i - 1], zoomLevel));
     }
+    this._addArmiesFlight(sequence, cameraPoints[cameraPoints.length - 1], zoomLevel);
   }
 
   /**
@@ -536,6 +610,16 @@ export class MainGameScene extends RichScrollableScene {
     const income = this._gameViewInteractionControler.onEndTurn();
     this._onEndAction(income, true);
     this._onStartTurn();
+    this._flyToArmiesAtHandover();
+  }
+
+  /** In a game of several human sides, the side that takes over is shown its armies. */
+  private _flyToArmiesAtHandover(): void {
+    const situation = this._situation;
+    if (situation.ended() || situation.isAIToPlay() || situation.settings().humanSides().length < 2) return;
+    const sequence = new AnimationSequence();
+    this._addArmiesFlight(sequence, this.currentViewCenterInMap(), this.getCurrentZoom());
+    if (sequence.nbAnimations() > 0) this._getAnimationManager().add(sequence);
   }
 
   /** The start of a side's turn: a computer side plans its whole turn now. */

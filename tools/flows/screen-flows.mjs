@@ -1,0 +1,210 @@
+// Every screen of the menu, the settings scene of each module and a tutorial turn, looked at on
+// the desktop page, the phone page held sideways and the phone page held upright: every control
+// and window lies inside the screen and clear of the frame's corner pieces, and every flag of the
+// settings scene takes a tap.
+import { DESKTOP, PHONE, PORTRAIT } from "./GameDriver.mjs";
+import * as F from "./fixtures.mjs";
+
+const OUT = "test-output/flows";
+/** The frame's corner pieces, in CSS pixels, cut from a sheet of 2 x 2 (see the host pages). */
+const CORNER = 60;
+
+function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+function overlaps(r, o) {
+  return r.x < o.x + o.width && r.x + r.width > o.x && r.y < o.y + o.height && r.y + r.height > o.y;
+}
+
+/**
+ * Where the frame's corner pieces cover the screen: one rectangle for every run of visible
+ * pixels (alpha above an eighth) of a row of a piece, in CSS pixels, read from the page's sheet.
+ */
+async function ornaments(d, width, height) {
+  return d.page.evaluate(
+    async ({ width, height, size }) => {
+      const image = new globalThis.Image();
+      image.src = "img/engine/corners.png";
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = canvas.height = 2 * size;
+      const context = canvas.getContext("2d");
+      context.drawImage(image, 0, 0, 2 * size, 2 * size);
+      const alpha = context.getImageData(0, 0, 2 * size, 2 * size).data;
+      const runs = [];
+      for (const [sx, sy] of [[0, 0], [1, 0], [0, 1], [1, 1]]) {
+        const [left, top] = [sx * (width - size), sy * (height - size)];
+        for (let y = 0; y < size; y++) {
+          let start = -1;
+          for (let x = 0; x <= size; x++) {
+            const seen = x < size && alpha[((sy * size + y) * 2 * size + sx * size + x) * 4 + 3] > 32;
+            if (seen && start < 0) start = x;
+            if (!seen && start >= 0) {
+              runs.push({ x: left + start, y: top + y, width: x - start, height: 1 });
+              start = -1;
+            }
+          }
+        }
+      }
+      return runs;
+    },
+    { width, height, size: CORNER },
+  );
+}
+
+/** What on the screen lies outside it or under a corner piece, as texts; none when all is well. */
+export function layoutFaults(state, width, height, corners) {
+  const faults = [];
+  const name = (r) => `${r.kind} "${r.text ?? ""}" at ${[r.x, r.y, r.width, r.height].map(Math.round).join(",")}`;
+  const outside = (r) => r.x < -0.5 || r.y < -0.5 || r.x + r.width > width + 0.5 || r.y + r.height > height + 0.5;
+  for (const b of state.buttons) {
+    if (b.width <= 0 || b.height <= 0) continue;
+    if (outside(b)) faults.push("off-screen: " + name(b));
+    else if (corners.some((o) => overlaps(b, o))) faults.push("under a corner piece: " + name(b));
+  }
+  // A full-screen layer may be larger than the screen; the windows drawn on it may not.
+  for (const w of state.windows) if (w.kind !== "ForegroundDisplay" && outside(w)) faults.push("off-screen window: " + name(w));
+  return faults;
+}
+
+async function look(d, spec, label) {
+  const s = await d.state();
+  await d.screenshot(`${OUT}/screens-${spec.name}-${label}.png`);
+  d.corners ??= await ornaments(d, spec.width, spec.height);
+  const faults = layoutFaults(s, spec.width, spec.height, d.corners);
+  check(faults.length === 0, `${label} at ${spec.width}x${spec.height}:\n  ` + faults.join("\n  "));
+  return s;
+}
+
+async function closeWindow(d) {
+  const s = await d.state();
+  const w = s.windows[s.windows.length - 1];
+  await d.tap(w.buttons[w.buttons.length - 1]);
+  await d.waitFor((t) => t.windows.length < s.windows.length, 5000, "the window closed");
+}
+
+/**
+ * The side's armies that lie under a panel or off the screen: the part no panel covers lies below
+ * the recruit bar, above the nation panel and between the two button bars (the drawing as it is
+ * on a landscape screen).
+ */
+async function armiesOutOfView(d) {
+  const s = await d.state();
+  const named = (texts) => s.buttons.filter((b) => b.kind === "RoundButton" && texts.includes(b.text));
+  const left = Math.max(...named(["Recruit", "End turn"]).map((b) => b.x + b.width));
+  const right = Math.min(...named(["Mission", "Menu"]).map((b) => b.x));
+  const top = Math.max(...s.buttons.filter((b) => b.kind === "RecruitButton").map((b) => b.y + b.height));
+  const bottom = s.panel.y;
+  const out = [];
+  for (const unit of s.units.filter((u) => u.side === s.side)) {
+    const p = await d.page.evaluate((a) => window.__probe.areaOnScreen(a), unit.area);
+    if (!(p.x > left && p.x < right && p.y > top && p.y < bottom)) out.push(`army ${unit.index} of area ${unit.area} at ${Math.round(p.x)},${Math.round(p.y)}`);
+  }
+  return out.length === 0 ? [] : [`side ${s.side}: outside x ${left}..${right}, y ${top}..${bottom}: ` + out.join(", ")];
+}
+
+const MODULES = ["Nations_at_war_choice", "Historical_epic_choice", "Ist_Empire_choice", "French_Revolution_choice"];
+
+export const screenFlows = [
+  {
+    name: "screens: the menu, its windows and the settings scene of each module, every flag tapped",
+    specs: [PORTRAIT, PHONE, DESKTOP],
+    async run(d, spec) {
+      await look(d, spec, "menu");
+      for (const [text, label] of [["Options", "options"], ["Achievements", "achievements"]]) {
+        await d.tapText(text);
+        await d.waitFor((s) => s.windows.length > 0, 5000, "the window " + label);
+        await d.page.waitForTimeout(400);
+        await look(d, spec, label);
+        await closeWindow(d);
+      }
+      await d.tapText("New_game");
+      await d.waitFor((s) => s.menuPage === "ChooseGameType", 10000, "the game-type page");
+      await look(d, spec, "game-type");
+      for (const moduleTextId of MODULES) {
+        await d.tapText(moduleTextId);
+        await d.waitFor((s) => s.scene === "CAMPAIGN_MENU" && s.settings !== null, 10000, "the settings scene");
+        // The scene fades in over a second.
+        await d.page.waitForTimeout(1000);
+        const s = await look(d, spec, "settings-" + moduleTextId);
+        if (spec.isMobile) {
+          // On a phone every tap target is at least 44 CSS px each way, the difficulty list's rows too.
+          await d.tapText("Easy");
+          const open = await d.state();
+          await d.screenshot(`${OUT}/screens-${spec.name}-settings-levels.png`);
+          await d.tapText("Easy");
+          const small = [...open.buttons, ...open.settings.flags.map((f) => ({ ...f, kind: "flag", text: `${f.entry}/${f.side}` }))]
+            .filter((b) => Math.min(b.width, b.height) < 44 - 0.5)
+            .map((b) => `${b.kind} "${b.text}" ${Math.round(b.width)}x${Math.round(b.height)}`);
+          check(small.length === 0, `tap targets under 44 px on the settings scene of ${moduleTextId}: ` + small.join(", "));
+        }
+        // Upright, every flag is tapped; the other screens keep the layout the other flows tap.
+        for (const flag of spec === PORTRAIT ? s.settings.flags : s.settings.flags.slice(0, 1)) {
+          const inside = flag.x >= 0 && flag.y >= 0 && flag.x + flag.width <= spec.width && flag.y + flag.height <= spec.height;
+          check(inside, `the flag ${flag.entry}/${flag.side} of ${moduleTextId} lies inside the screen: ${JSON.stringify(flag)}`);
+          await d.tap(flag);
+          const now = await d.waitFor((t) => t.settings?.selection.scn === flag.entry || t.windows.length > 0, 3000, "the flag's selection");
+          check(now.settings.selection.scn === flag.entry && now.settings.selection.side === flag.side,
+            `a tap on the flag ${flag.entry}/${flag.side} of ${moduleTextId} selects it: ${JSON.stringify(now.settings.selection)}`);
+        }
+        await d.tapText("Back");
+        await d.waitFor((s) => s.scene === "MENU", 10000, "the menu");
+      }
+    },
+  },
+  {
+    name: "screens: a tutorial turn with its dialog, mission, menu and help windows",
+    specs: [PORTRAIT, PHONE, DESKTOP],
+    async run(d, spec) {
+      await d.tapText("scn_01_name");
+      await d.waitFor((s) => s.scene === "GAME" && s.windows.length > 0, 20000, "the tutorial's start dialog");
+      await d.page.waitForTimeout(600);
+      await look(d, spec, "dialog");
+      for (let k = 0; k < 10; k++) {
+        const s = await d.state();
+        if (s.windows.length === 0) break;
+        if (s.windows.some((w) => w.kind === "MissionWindow")) {
+          await d.page.waitForTimeout(600);
+          await look(d, spec, "mission");
+        }
+        await d.dismissWindows(1);
+      }
+      await d.settle();
+      await look(d, spec, "game");
+      if (spec !== PORTRAIT) {
+        const hidden = await armiesOutOfView(d);
+        check(hidden.length === 0, "the start flight ends on the side's armies: " + hidden.join("; "));
+      }
+      await d.tapText("Menu");
+      await d.waitFor((s) => s.windows.some((w) => w.kind === "MenuWindow"), 5000, "the in-game menu");
+      await d.page.waitForTimeout(400);
+      await look(d, spec, "game-menu");
+      await d.tapText("Help");
+      await d.waitFor((s) => s.windows.some((w) => w.kind === "TutorialWindow"), 5000, "the help window");
+      await d.page.waitForTimeout(600);
+      await look(d, spec, "help");
+      await closeWindow(d);
+      const s = await d.playHumanTurn([18]);
+      check(s.scene === "GAME" && s.turn >= 1, "a turn was played: " + s.turn);
+      await look(d, spec, "second-turn");
+    },
+  },
+  {
+    name: "screens: the camera shows each side its armies at a hot-seat handover",
+    specs: [PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialHotSeat() },
+    async run(d, spec) {
+      await d.tapText("Continue");
+      await d.waitFor((s) => s.scene === "GAME", 20000, "the hot-seat game");
+      await d.settle(30000);
+      for (let turn = 0; turn < 3; turn++) {
+        const hidden = await armiesOutOfView(d);
+        await d.screenshot(`${OUT}/screens-${spec.name}-handover-${turn}.png`);
+        check(hidden.length === 0, `turn ${turn}: the camera shows the side to play its armies: ` + hidden.join("; "));
+        await d.tapText("End turn");
+        await d.settle();
+      }
+    },
+  },
+];
