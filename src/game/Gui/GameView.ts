@@ -25,6 +25,8 @@ import { createPlaySoundCB, UnitView } from "./UnitView";
 
 /** A unit view's reach around its area's centre, in map pixels (see `GameView.unitFootprint`). */
 const UNIT_FOOTPRINT = { left: 50, right: 50, top: 50, bottom: 72 };
+/** How far an objective mark is first looked for around its own place, in map pixels, before it goes farther. */
+const MARK_NEAR_ITS_PLACE = 90;
 
 /** A name or an objective mark on the map: its kind, its area and its rectangle in map pixels. */
 export interface MapLabel {
@@ -160,7 +162,8 @@ export class GameView extends MapView implements IGameView {
    * left or right end, level with its middle, its top or its bottom, or else the nearest place to
    * its own (above the name's own place); the first that neither a name, a unit standing in any
    * area nor another mark covers, or else the first that its own name and unit and the other marks
-   * leave free. Failing both, its own place when that lies in the area, else the nearest inside.
+   * leave free, looked for near its own place first, then farther. Failing all, its own place when
+   * that lies in the area, else the nearest place inside.
    */
   private _objectivePos(area: number, w: number, h: number, marks: readonly Rectangle[]): Pos2D {
     const pos = this._getLabelPos(area);
@@ -189,7 +192,16 @@ export class GameView extends MapView implements IGameView {
       if (r) all.push(r);
     }
     const placement = new LabelPlacement(this._map);
-    const found = placement.find(area, w, h, origin, [{ clearOf: all, whole: true }, { clearOf: all }, { clearOf: own }], candidates);
+    const near = MARK_NEAR_ITS_PLACE;
+    const rules: PlacementRule[] = [
+      { clearOf: all, whole: true, within: near },
+      { clearOf: all, within: near },
+      { clearOf: own, within: near },
+      { clearOf: all, whole: true },
+      { clearOf: all },
+      { clearOf: own },
+    ];
+    const found = placement.find(area, w, h, origin, rules, candidates);
     if (found) return found;
     if (placement.holds(area, origin.i, origin.j)) return origin;
     return placement.find(area, w, h, origin, [{ clearOf: marks }, { clearOf: [] }]) ?? origin;

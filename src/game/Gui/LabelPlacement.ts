@@ -11,6 +11,8 @@ export interface PlacementRule {
   clearOf: readonly Rectangle[];
   /** Every corner and edge middle in the area or in the sea, not in another area. */
   whole?: boolean;
+  /** The farthest from the first place that the search goes for this rule (the preferred places are always tried). */
+  within?: number;
 }
 
 export function rectsIntersect(a: Rectangle, b: Rectangle): boolean {
@@ -37,10 +39,16 @@ export class LabelPlacement {
    * when none does.
    */
   find(area: number, w: number, h: number, origin: Pos2D, rules: readonly PlacementRule[], preferred: readonly Pos2D[] = []): Pos2D | null {
-    const places = [...preferred, ...LabelPlacement._grid().map((d) => new Pos2D(origin.i + d.i, origin.j + d.j))];
+    const grid = LabelPlacement._grid();
     for (const rule of rules) {
-      const found = places.find((p) => this._keeps(area, p, w, h, rule));
+      const found = preferred.find((p) => this._keeps(area, p, w, h, rule));
       if (found) return found;
+      const reach = (rule.within ?? SEARCH_RADIUS) ** 2;
+      for (const d of grid) {
+        if (d.i * d.i + d.j * d.j > reach) break;
+        const p = new Pos2D(origin.i + d.i, origin.j + d.j);
+        if (this._keeps(area, p, w, h, rule)) return p;
+      }
     }
     return null;
   }
