@@ -260,6 +260,11 @@ export class GameView extends MapView implements IGameView {
     this.resetUnitPos(u);
   }
 
+  showUnit(unit: number, shown: boolean): void {
+    if (shown) this._units[unit].show();
+    else this._units[unit].hide();
+  }
+
   removeUnit(unit: number): void {
     this._units[unit].destroy(this._unitsLayer);
     this._units.splice(unit, 1);
