@@ -23,6 +23,9 @@ function scenarioAtStart(id, side) {
   return JSON.stringify(s);
 }
 
+/** The pairs of names that overlap already at their own places on the map: Vienna and Wagram, Eylau and Warsaw. */
+const OWN_PLACES_OVERLAP = ["18/26", "31/33"];
+
 function overlap(a, b) {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
@@ -40,8 +43,8 @@ async function labelFaults(d) {
   for (const label of labels) if (label.at !== label.area) faults.push(`the ${label.kind} of area ${label.area} stands in area ${label.at}`);
   const pairs = [];
   names.forEach((a, k) => names.slice(k + 1).forEach((b) => overlap(a, b) && pairs.push(`${a.area}/${b.area}`)));
-  // Two pairs of names overlap already where the map puts them, under their units.
-  if (pairs.length > 2) faults.push(`names overlap in ${pairs.length} places: ${pairs.join(" ")}`);
+  const others = pairs.filter((pair) => !OWN_PLACES_OVERLAP.includes(pair));
+  if (others.length > 0) faults.push(`names overlap in ${others.join(" ")}`);
   return faults;
 }
 
