@@ -161,9 +161,10 @@ export class GameView extends MapView implements IGameView {
    * The objective mark's centre, inside its area's own outline: above the name, or else beside its
    * left or right end, level with its middle, its top or its bottom, or else the nearest place to
    * its own (above the name's own place); the first that neither a name, a unit standing in any
-   * area nor another mark covers, or else the first that its own name and unit and the other marks
-   * leave free, looked for near its own place first, then farther. Failing all, its own place when
-   * that lies in the area, else the nearest place inside.
+   * area nor another mark covers, or else the first that keeps off the units and its own name only,
+   * looked for near its own place first, then farther; or else the first that its own name and
+   * unit and the other marks leave free, near, then farther. Failing all, its own place when that
+   * lies in the area, else the nearest place inside.
    */
   private _objectivePos(area: number, w: number, h: number, marks: readonly Rectangle[]): Pos2D {
     const pos = this._getLabelPos(area);
@@ -184,23 +185,21 @@ export class GameView extends MapView implements IGameView {
         new Pos2D(right, label.y + label.height),
       );
     }
-    const own = [GameView.unitFootprint(this._map.area(area).getCenterPos()), ...(label ? [label] : []), ...marks];
-    const all: Rectangle[] = [...marks];
+    const ownName = label ? [label] : [];
+    const own = [GameView.unitFootprint(this._map.area(area).getCenterPos()), ...ownName, ...marks];
+    const units: Rectangle[] = [];
+    const names: Rectangle[] = [];
     for (let a = 0; a < this._map.nbAreas(); a++) {
-      all.push(GameView.unitFootprint(this._map.area(a).getCenterPos()));
+      units.push(GameView.unitFootprint(this._map.area(a).getCenterPos()));
       const r = this.areaView(a).labelRect();
-      if (r) all.push(r);
+      if (r) names.push(r);
     }
+    const all = [...marks, ...units, ...names];
+    const offUnits = [...marks, ...units, ...ownName];
     const placement = new LabelPlacement(this._map);
-    const near = MARK_NEAR_ITS_PLACE;
-    const rules: PlacementRule[] = [
-      { clearOf: all, whole: true, within: near },
-      { clearOf: all, within: near },
-      { clearOf: own, within: near },
-      { clearOf: all, whole: true },
-      { clearOf: all },
-      { clearOf: own },
-    ];
+    const rules: PlacementRule[] = [];
+    for (const within of [MARK_NEAR_ITS_PLACE, undefined]) rules.push({ clearOf: all, whole: true, within }, { clearOf: all, within }, { clearOf: offUnits, within });
+    for (const within of [MARK_NEAR_ITS_PLACE, undefined]) rules.push({ clearOf: own, within });
     const found = placement.find(area, w, h, origin, rules, candidates);
     if (found) return found;
     if (placement.holds(area, origin.i, origin.j)) return origin;
