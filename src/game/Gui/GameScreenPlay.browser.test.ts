@@ -1,4 +1,4 @@
-import { Point, Rectangle, Sprite, Text, type Container } from "pixi.js";
+import { Point, Rectangle, Sprite, Text, type Container, type Graphics } from "pixi.js";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { commands, page } from "vitest/browser";
 import { GameDemoApp } from "../../../tools/pages/game/GameDemoApp";
@@ -381,5 +381,66 @@ describe("the end-of-game window on the phone's screen", () => {
     expect(w.x + w.width).toBeLessThanOrEqual(app.getWidth());
     expect(standOut(title, t.x, t.y, Math.ceil(t.width), Math.ceil(t.height))).toBeGreaterThan(0.35);
     wrapper.destroy({ children: true });
+  });
+});
+
+// The tutorial: France's first army stands in area 0; taking Ulm (10) while Vienna (18) is empty
+// brings a British army to Vienna, with a message.
+const FROM = 0;
+const ULM = 10;
+const VIENNA = 18;
+/** When the army, two areas away, reaches Ulm: two steps of 300 ms. */
+const ARRIVAL_MS = 600;
+
+/** What the screen shows of the conquest: Ulm's fill (a new one when it is redrawn), the British army in Vienna, a gold amount. */
+function shown(): { ulm: Graphics | null; army: boolean; gold: boolean } {
+  const s = scene.situation;
+  const army = s.getUnitInArea(VIENNA);
+  const layer = (scene.gameView as unknown as { _animationLayer: Container })._animationLayer;
+  return {
+    ulm: scene.gameView.areaView(ULM).fill(),
+    army: army !== null && army < scene.gameView.nbUnitViews() && scene.gameView.unitView(army).topLevelDisplayObject().visible,
+    gold: layer.children.some((c) => c.visible && c.alpha > 0),
+  };
+}
+
+describe("a plain move that takes an area, in the tutorial", () => {
+  beforeAll(async () => {
+    ({ app, scene } = await GameDemoApp.start({ scenario: 1 }));
+    await frames(3);
+  }, 30000);
+
+  it("shows the area's colour, the gold and the army of the event it raises when the marching army reaches the area", async () => {
+    const s = scene.situation;
+    const unit = s.getUnitInArea(FROM)!;
+    const from = scene.map.area(FROM).getCenterPos();
+    const to = scene.map.area(ULM).getCenterPos();
+    lookAt((from.i + to.i) / 2, (from.j + to.j) / 2, 0.6);
+    await frames(2);
+    tapMap(from.i, from.j - 12);
+    await endAnimations();
+    expect(scene.controller.selectedUnit()).toBe(unit);
+    const before = shown();
+    expect(before).toEqual({ ulm: before.ulm, army: false, gold: false });
+
+    tapMap(to.i, to.j - 12);
+    const start = Date.now();
+    // The rules have moved on at once: Ulm is French and the British army stands in Vienna.
+    expect([s.control(ULM), s.unit(s.getUnitInArea(VIENNA)!).nationId()]).toEqual([NationId.France, NationId.GreatBritain]);
+    const early: Array<ReturnType<typeof shown>> = [];
+    let revealedAt = -1;
+    for (let k = 0; k < 200 && scene.nbAnimations() > 0; k++) {
+      await frames(1);
+      const now = shown();
+      const t = Date.now() - start;
+      if (t < ARRIVAL_MS - 50) early.push(now);
+      if (revealedAt < 0 && (now.army || now.gold || now.ulm !== before.ulm)) revealedAt = t;
+    }
+    expect(early.length).toBeGreaterThan(0);
+    expect(early.map((e) => ({ army: e.army, gold: e.gold, ulmRedrawn: e.ulm !== before.ulm })).filter((e) => e.army || e.gold || e.ulmRedrawn)).toEqual([]);
+    expect(revealedAt).toBeGreaterThanOrEqual(ARRIVAL_MS - 50);
+    const after = shown();
+    expect([after.army, after.ulm === before.ulm]).toEqual([true, false]);
+    expect(scene.queue.hasMessage()).toBe(true);
   });
 });
