@@ -30,9 +30,10 @@ export class ControlRules {
 
   /**
    * The area passes to the nation: conquest gold for the side to play, recolouring, messages, events.
-   * What the screen shows of it, the events' armies and colours included, waits until the gold shows.
+   * What the screen shows of it, the events' armies and colours included, waits until the gold shows;
+   * `first` is a redraw of what the entry into the area caused before it (a nation entering the war).
    */
-  _changeAreaControl(areaNum: number, nation: number, animationSet: AnimationSet, delay = 0): void {
+  _changeAreaControl(areaNum: number, nation: number, animationSet: AnimationSet, delay = 0, first: (() => void) | null = null): void {
     const situation = this._ctx.situation;
     const human = !situation.isAIToPlay();
     if (human) this._ctx.tutorial.onEventFired(TutorialEvent.GainControl);
@@ -41,7 +42,7 @@ export class ControlRules {
     situation.sides()[situation.currentSide()].addResources(GOLD_CONQUEST_AREA);
     const mapArea = this._ctx.map.area(areaNum);
     const gold = this._ctx.gameView.createResourceChangeAnim(areaNum, GOLD_CONQUEST_AREA, delay);
-    const redraws: Array<() => void> = [() => this._ctx.gameView.updateAreaControl(areaNum, nation, mapArea.nation(), situation.neutralNations())];
+    const redraws: Array<() => void> = [...(first ? [first] : []), () => this._ctx.gameView.updateAreaControl(areaNum, nation, mapArea.nation(), situation.neutralNations())];
     // A gold animation that shows as soon as it is added has run its start already: what comes after draws at once.
     let shown = false;
     gold.executeOnStart(() => {
