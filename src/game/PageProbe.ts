@@ -66,6 +66,16 @@ export interface ProbeUnit {
   human: boolean;
 }
 
+/** An area name or an objective mark drawn on the map, with its rectangle on the screen in CSS pixels. */
+export interface ProbeLabel {
+  kind: "name" | "objective";
+  area: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** The new-game settings scene: each flag with its entry, scenario and side, and the medals. */
 export interface ProbeSettings {
   flags: Array<{ entry: number; scnId: number; side: number; x: number; y: number; width: number; height: number }>;
@@ -89,6 +99,8 @@ export interface ProbeState {
   computerPlaying: boolean;
   humanSides: number[];
   units: ProbeUnit[];
+  /** Every area name and objective mark on the map (also those off the screen). */
+  labels: ProbeLabel[];
   animations: number;
   sounds: readonly string[];
   profile: { xp: number; rank: number; victories: number; games: number; starts: number; sounds: boolean; music: boolean } | null;
@@ -131,6 +143,7 @@ export class PageProbe {
     (window as unknown as { __probe: unknown }).__probe = {
       state: () => PageProbe.state(),
       areaOnScreen: (area: number) => PageProbe.areaOnScreen(area),
+      areaAt: (x: number, y: number) => PageProbe.areaAt(x, y),
       reach: (unit: number) => PageProbe.reach(unit),
       neighbours: (area: number) => PageProbe.neighbours(area),
       suggestOrder: () => PageProbe.suggestOrder(),
@@ -156,6 +169,7 @@ export class PageProbe {
       computerPlaying: false,
       humanSides: [],
       units: [],
+      labels: [],
       animations: 0,
       sounds: SoundManager.hasInstance() ? [...SoundManager.getInstance().playedSounds()] : [],
       profile: null,
@@ -208,6 +222,11 @@ export class PageProbe {
         const unitSide = situation.sides().findIndex((_, k) => situation.isUnitOfSide(u, k));
         state.units.push({ index: u, area: unit.area(), side: unitSide, nation: unit.nationId(), mpLeft: unit.mpLeft(), human: situation.isPlayerUnit(u) });
       }
+      for (const label of scene.gameView().mapLabels()) {
+        const topLeft = scene.scrollArea.toGlobal({ x: label.rect.x, y: label.rect.y });
+        const bottomRight = scene.scrollArea.toGlobal({ x: label.rect.x + label.rect.width, y: label.rect.y + label.rect.height });
+        state.labels.push({ kind: label.kind, area: label.area, x: topLeft.x, y: topLeft.y, width: bottomRight.x - topLeft.x, height: bottomRight.y - topLeft.y });
+      }
       state.animations = scene.nbRunningAnimations();
     }
     return state;
@@ -223,6 +242,17 @@ export class PageProbe {
     const inside = point.x >= 0 && point.y >= 0 && point.x < manager.getWidth() && point.y < manager.getHeight();
     const onScreen = PageProbe._onScreen({ x: point.x, y: point.y, width: 0, height: 0 });
     return { x: onScreen.x, y: onScreen.y, inside };
+  }
+
+  /**
+   * The area that a tap on the screen point (CSS pixels) would pick, as the map picks it, also for
+   * a point off the visible part of the map; -1 for none, or outside a game.
+   */
+  static areaAt(x: number, y: number): number {
+    const scene = PageProbe._gameScene();
+    if (!scene) return -1;
+    const point = scene.scrollArea.toLocal({ x, y });
+    return scene.map().getAreaAt(point.x, point.y) ?? -1;
   }
 
   /** The areas a unit can move to or attack now, as the rules compute them, without selecting it. */

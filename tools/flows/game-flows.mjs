@@ -4,6 +4,7 @@
 import { mkdirSync } from "node:fs";
 import { DESKTOP, GameDriver, PHONE } from "./GameDriver.mjs";
 import * as F from "./fixtures.mjs";
+import { mapLabelsFlows } from "./map-labels-flows.mjs";
 import { screenFlows } from "./screen-flows.mjs";
 import { storeFlows } from "./store-flows.mjs";
 
@@ -319,6 +320,7 @@ const flows = [
   },
   ...storeFlows,
   ...screenFlows,
+  ...mapLabelsFlows,
 ];
 
 let passed = 0;

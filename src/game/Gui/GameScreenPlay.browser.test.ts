@@ -1,4 +1,4 @@
-import { Point, Rectangle, Sprite, Text, type Container } from "pixi.js";
+import { Point, Rectangle, Sprite, Text, type Container, type Graphics } from "pixi.js";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { commands, page } from "vitest/browser";
 import { GameDemoApp } from "../../../tools/pages/game/GameDemoApp";
@@ -310,7 +310,7 @@ describe("markers and names read on every control colour", () => {
 });
 
 describe("names, objective marks and units", () => {
-  it("stand clear of one another in every area that holds a unit", async () => {
+  it("stand clear of one another in every area that holds a unit, unless the area leaves no room and they keep their own places", async () => {
     const overlaps = (a: Rectangle, b: Rectangle): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     const inMap = (object: Container): Rectangle => {
       const b = object.getBounds();
@@ -318,20 +318,28 @@ describe("names, objective marks and units", () => {
       const br = scene.scrollArea.toLocal(new Point(b.x + b.width, b.y + b.height));
       return new Rectangle(tl.x, tl.y, br.x - tl.x, br.y - tl.y);
     };
-    scene.gameView.recreateObjectives(scene.situation.getPlayerSide());
-    const icons = scene.gameView.objectiveIcons().map((icon) => inMap(icon));
+    const view = scene.gameView;
+    view.recreateObjectives(scene.situation.getPlayerSide());
+    const same = (a: { i: number; j: number }, b: { i: number; j: number }): boolean => Math.abs(a.i - b.i) < 0.01 && Math.abs(a.j - b.j) < 0.01;
+    const nameAtOwnPlace = (area: number): boolean => same(view.areaView(area).getLabelPos(), view.areaView(area).ownLabelPos());
+    const icons = view.mapLabels().filter((l) => l.kind === "objective").map((l) => {
+      const own = view.areaView(l.area).ownLabelPos();
+      const centre = { i: l.rect.x + l.rect.width / 2, j: l.rect.y + l.rect.height / 2 };
+      return { rect: l.rect, atOwnPlace: same(centre, { i: own.i + 5, j: own.j - 30 }) };
+    });
     const piled: string[] = [];
     for (let u = 0; u < scene.situation.nbUnits(); u++) {
       const area = scene.situation.unit(u).area();
-      scene.gameView.resetUnitPos(u);
+      view.resetUnitPos(u);
       // The unit's picture with its badges and marks, without the ring that only the selected unit wears.
-      const unitRect = inMap(scene.gameView.unitView(u).topLevelDisplayObject());
-      const name = scene.gameView.areaView(area).labelRect();
+      const unitRect = inMap(view.unitView(u).topLevelDisplayObject());
+      const name = view.areaView(area).labelRect();
       const label = scene.map.area(area).name() ?? String(area);
-      if (name && overlaps(name, unitRect)) piled.push(label + ": name under the unit");
+      if (name && overlaps(name, unitRect) && !nameAtOwnPlace(area)) piled.push(label + ": name under the unit");
       for (const icon of icons) {
-        if (overlaps(icon, unitRect)) piled.push(label + ": objective under the unit");
-        if (name && overlaps(icon, name)) piled.push(label + ": objective on the name");
+        if (icon.atOwnPlace) continue;
+        if (overlaps(icon.rect, unitRect)) piled.push(label + ": objective under the unit");
+        if (name && overlaps(icon.rect, name)) piled.push(label + ": objective on the name");
       }
     }
     const vienna = [...Array(scene.map.nbAreas()).keys()].find((a) => scene.map.area(a).name() === "Vienna")!;
@@ -373,5 +381,66 @@ describe("the end-of-game window on the phone's screen", () => {
     expect(w.x + w.width).toBeLessThanOrEqual(app.getWidth());
     expect(standOut(title, t.x, t.y, Math.ceil(t.width), Math.ceil(t.height))).toBeGreaterThan(0.35);
     wrapper.destroy({ children: true });
+  });
+});
+
+// The tutorial: France's first army stands in area 0; taking Ulm (10) while Vienna (18) is empty
+// brings a British army to Vienna, with a message.
+const FROM = 0;
+const ULM = 10;
+const VIENNA = 18;
+/** When the army, two areas away, reaches Ulm: two steps of 300 ms. */
+const ARRIVAL_MS = 600;
+
+/** What the screen shows of the conquest: Ulm's fill (a new one when it is redrawn), the British army in Vienna, a gold amount. */
+function shown(): { ulm: Graphics | null; army: boolean; gold: boolean } {
+  const s = scene.situation;
+  const army = s.getUnitInArea(VIENNA);
+  const layer = (scene.gameView as unknown as { _animationLayer: Container })._animationLayer;
+  return {
+    ulm: scene.gameView.areaView(ULM).fill(),
+    army: army !== null && army < scene.gameView.nbUnitViews() && scene.gameView.unitView(army).topLevelDisplayObject().visible,
+    gold: layer.children.some((c) => c.visible && c.alpha > 0),
+  };
+}
+
+describe("a plain move that takes an area, in the tutorial", () => {
+  beforeAll(async () => {
+    ({ app, scene } = await GameDemoApp.start({ scenario: 1 }));
+    await frames(3);
+  }, 30000);
+
+  it("shows the area's colour, the gold and the army of the event it raises when the marching army reaches the area", async () => {
+    const s = scene.situation;
+    const unit = s.getUnitInArea(FROM)!;
+    const from = scene.map.area(FROM).getCenterPos();
+    const to = scene.map.area(ULM).getCenterPos();
+    lookAt((from.i + to.i) / 2, (from.j + to.j) / 2, 0.6);
+    await frames(2);
+    tapMap(from.i, from.j - 12);
+    await endAnimations();
+    expect(scene.controller.selectedUnit()).toBe(unit);
+    const before = shown();
+    expect(before).toEqual({ ulm: before.ulm, army: false, gold: false });
+
+    tapMap(to.i, to.j - 12);
+    const start = Date.now();
+    // The rules have moved on at once: Ulm is French and the British army stands in Vienna.
+    expect([s.control(ULM), s.unit(s.getUnitInArea(VIENNA)!).nationId()]).toEqual([NationId.France, NationId.GreatBritain]);
+    const early: Array<ReturnType<typeof shown>> = [];
+    let revealedAt = -1;
+    for (let k = 0; k < 200 && scene.nbAnimations() > 0; k++) {
+      await frames(1);
+      const now = shown();
+      const t = Date.now() - start;
+      if (t < ARRIVAL_MS - 50) early.push(now);
+      if (revealedAt < 0 && (now.army || now.gold || now.ulm !== before.ulm)) revealedAt = t;
+    }
+    expect(early.length).toBeGreaterThan(0);
+    expect(early.map((e) => ({ army: e.army, gold: e.gold, ulmRedrawn: e.ulm !== before.ulm })).filter((e) => e.army || e.gold || e.ulmRedrawn)).toEqual([]);
+    expect(revealedAt).toBeGreaterThanOrEqual(ARRIVAL_MS - 50);
+    const after = shown();
+    expect([after.army, after.ulm === before.ulm]).toEqual([true, false]);
+    expect(scene.queue.hasMessage()).toBe(true);
   });
 });

@@ -18,15 +18,21 @@ import { MAX_NB_OPTIONS } from "../Logic/RuleConstants";
 import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import type { ZuzizodoZoz } from "../world/ZuzizodoZoz";
 import { DEATH_ANIMATION_LENGTH, FIGHT_ANIM_LENGHT, MOVE_ANIMATION_LENGTH, SLOW_MOVE_FACTOR } from "./GameViewConstants";
+import { LabelPlacement, rectsIntersect, type PlacementRule } from "./LabelPlacement";
 import { MapView, sealineId } from "./MapView";
 import { RessourceChangeAnim } from "./RessourceChangeAnim";
 import { createPlaySoundCB, UnitView } from "./UnitView";
 
 /** A unit view's reach around its area's centre, in map pixels (see `GameView.unitFootprint`). */
 const UNIT_FOOTPRINT = { left: 50, right: 50, top: 50, bottom: 72 };
+/** How far an objective mark is first looked for around its own place, in map pixels, before it goes farther. */
+const MARK_NEAR_ITS_PLACE = 90;
 
-function rectsIntersect(a: Rectangle, b: Rectangle): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** A name or an objective mark on the map: its kind, its area and its rectangle in map pixels. */
+export interface MapLabel {
+  kind: "name" | "objective";
+  area: number;
+  rect: Rectangle;
 }
 
 /**
@@ -42,6 +48,8 @@ export class GameView extends MapView implements IGameView {
   private _unitsLayer = new Container();
   private _animationLayer = new Container();
   private _units: UnitView[] = [];
+  /** The area of each objective icon, in the order of the icons. */
+  private _objectiveAreas: number[] = [];
 
   constructor(parentContainer: Container, map: ZuzizodoZoz, situation: RezidiriZovovazir) {
     super(parentContainer, map);
@@ -92,68 +100,76 @@ export class GameView extends MapView implements IGameView {
   }
 
   /**
-   * Moves each name that a unit in its area would hide to just below that unit, or else above
-   * it, to its right or to its left. The first of these places wins that keeps off the units of
-   * every area and has its middle in the area; failing that, one that keeps off its own area's
-   * unit, inside the area first.
+   * Moves each name that its area's unit would hide, or that stands outside its own area, to the
+   * nearest place whose middle lies inside the area's own outline and that keeps clear of every
+   * other name: clear of the units of every area, the whole name within the area, where there is
+   * such a place; else clear of the units of every area; else clear of its own area's unit. Where
+   * none keeps clear of the unit, the name stays at its own place under the unit, unless that
+   * place lies outside the area: then it goes to the nearest place inside, clear of the names.
    */
   private _placeLabelsClearOfUnits(): void {
+    const placement = new LabelPlacement(this._map);
     const footprints: Rectangle[] = [];
     for (let a = 0; a < this._map.nbAreas(); a++) footprints.push(GameView.unitFootprint(this._map.area(a).getCenterPos()));
-    const gap = 4;
+    const names = Array.from({ length: this._map.nbAreas() }, (_, a) => this.areaView(a).labelRect());
     for (let a = 0; a < this._map.nbAreas(); a++) {
       const view = this.areaView(a);
-      const own = view.labelRect();
-      if (own === null || !rectsIntersect(own, footprints[a])) continue;
-      const f = footprints[a];
-      const x = own.x + own.width / 2;
-      const y = own.y + own.height / 2;
-      const candidates = [
-        new Pos2D(x, f.y + f.height + gap + own.height / 2),
-        new Pos2D(x, f.y - gap - own.height / 2),
-        new Pos2D(f.x + f.width + gap + own.width / 2, y),
-        new Pos2D(f.x - gap - own.width / 2, y),
+      const own = names[a];
+      if (own === null) continue;
+      const origin = view.ownLabelPos();
+      const inside = placement.holds(a, origin.i, origin.j);
+      if (inside && !rectsIntersect(own, footprints[a])) continue;
+      const others = names.filter((r, b): r is Rectangle => r !== null && b !== a);
+      const rules: PlacementRule[] = [
+        { clearOf: [...others, ...footprints], whole: true },
+        { clearOf: [...others, ...footprints] },
+        { clearOf: [...others, footprints[a]] },
       ];
-      const area = this._map.area(a);
-      const inside = (pos: Pos2D): boolean => area.containsPoint(pos.i, pos.j);
-      const offOwn = (pos: Pos2D): boolean => !rectsIntersect(view.labelRect(pos)!, f);
-      const offAll = (pos: Pos2D): boolean => footprints.every((other) => !rectsIntersect(view.labelRect(pos)!, other));
-      const place =
-        candidates.find((pos) => offAll(pos) && inside(pos)) ??
-        candidates.find((pos) => offOwn(pos) && inside(pos)) ??
-        candidates.find(offAll) ??
-        candidates.find(offOwn);
-      if (place) view.moveLabel(place);
+      if (!inside) rules.push({ clearOf: others }, { clearOf: [] });
+      const place = placement.find(a, own.width, own.height, origin, rules);
+      if (place === null) continue;
+      view.moveLabel(place);
+      names[a] = view.labelRect();
     }
   }
 
   recreateObjectives(playerSide: number | undefined): void {
     DisplayUtils.removeChildren(this._objectivesLayer);
+    this._objectiveAreas = [];
     if (playerSide === undefined) return;
     const friendly = this._situation.getObjectifAreas(playerSide, true, this._map);
     const enemy = this._situation.getObjectifAreas(playerSide, false, this._map);
     const areas = [...friendly];
     arrayMerge(areas, enemy);
     const frames = GameResources.getObjectifIcon();
+    const marks: Rectangle[] = [];
     for (const area of areas) {
       const mine = friendly.includes(area);
       const theirs = enemy.includes(area);
       const icon = new Sprite(frames[mine && theirs ? 0 : mine ? 1 : 2]);
       icon.anchor.set(0.5);
       icon.scale.set(0.3);
-      const pos = this._objectivePos(area, icon.width, icon.height);
+      const pos = this._objectivePos(area, icon.width, icon.height, marks);
       icon.position.set(pos.i, pos.j);
+      marks.push(new Rectangle(pos.i - icon.width / 2, pos.j - icon.height / 2, icon.width, icon.height));
       this._objectivesLayer.addChild(icon);
+      this._objectiveAreas.push(area);
     }
   }
 
   /**
-   * The objective mark's centre: above the name, or else beside its left or right end, level
-   * with its middle, its top or its bottom: the first place that neither a name nor a unit
-   * standing in any area covers, or else the first that its own name and unit leave free.
+   * The objective mark's centre, inside its area's own outline: above the name, or else beside its
+   * left or right end, level with its middle, its top or its bottom, or else the nearest place to
+   * its own (above the name's own place); the first that neither a name, a unit standing in any
+   * area nor another mark covers, or else the first that keeps off the units and its own name only,
+   * looked for near its own place first, then farther; or else the first that its own name and
+   * unit and the other marks leave free, near, then farther. Failing all, its own place when that
+   * lies in the area, else the nearest place inside.
    */
-  private _objectivePos(area: number, w: number, h: number): Pos2D {
+  private _objectivePos(area: number, w: number, h: number, marks: readonly Rectangle[]): Pos2D {
     const pos = this._getLabelPos(area);
+    const ownPos = this.areaView(area).ownLabelPos();
+    const origin = new Pos2D(ownPos.i + 5, ownPos.j - 30);
     const label = this.areaView(area).labelRect();
     const candidates = [new Pos2D(pos.i + 5, pos.j - 30)];
     if (label !== null) {
@@ -169,23 +185,43 @@ export class GameView extends MapView implements IGameView {
         new Pos2D(right, label.y + label.height),
       );
     }
-    const own = [GameView.unitFootprint(this._map.area(area).getCenterPos()), ...(label ? [label] : [])];
-    const all: Rectangle[] = [];
+    const ownName = label ? [label] : [];
+    const own = [GameView.unitFootprint(this._map.area(area).getCenterPos()), ...ownName, ...marks];
+    const units: Rectangle[] = [];
+    const names: Rectangle[] = [];
     for (let a = 0; a < this._map.nbAreas(); a++) {
-      all.push(GameView.unitFootprint(this._map.area(a).getCenterPos()));
+      units.push(GameView.unitFootprint(this._map.area(a).getCenterPos()));
       const r = this.areaView(a).labelRect();
-      if (r) all.push(r);
+      if (r) names.push(r);
     }
-    const clearOf = (obstacles: readonly Rectangle[]) => (p: Pos2D): boolean => {
-      const r = new Rectangle(p.i - w / 2, p.j - h / 2, w, h);
-      return obstacles.every((o) => !rectsIntersect(r, o));
-    };
-    return candidates.find(clearOf(all)) ?? candidates.find(clearOf(own)) ?? candidates[0];
+    const all = [...marks, ...units, ...names];
+    const offUnits = [...marks, ...units, ...ownName];
+    const placement = new LabelPlacement(this._map);
+    const rules: PlacementRule[] = [];
+    for (const within of [MARK_NEAR_ITS_PLACE, undefined]) rules.push({ clearOf: all, whole: true, within }, { clearOf: all, within }, { clearOf: offUnits, within });
+    for (const within of [MARK_NEAR_ITS_PLACE, undefined]) rules.push({ clearOf: own, within });
+    const found = placement.find(area, w, h, origin, rules, candidates);
+    if (found) return found;
+    if (placement.holds(area, origin.i, origin.j)) return origin;
+    return placement.find(area, w, h, origin, [{ clearOf: marks }, { clearOf: [] }]) ?? origin;
   }
 
   /** The objective icons with their frame numbers and positions (read by tests). */
   objectiveIcons(): readonly Sprite[] {
     return this._objectivesLayer.children as Sprite[];
+  }
+
+  /** Every area name and objective mark drawn on the map, with its area and its rectangle in map pixels. */
+  mapLabels(): MapLabel[] {
+    const labels: MapLabel[] = [];
+    for (let a = 0; a < this._map.nbAreas(); a++) {
+      const rect = this.areaView(a).labelRect();
+      if (rect) labels.push({ kind: "name", area: a, rect });
+    }
+    this.objectiveIcons().forEach((icon, k) => {
+      labels.push({ kind: "objective", area: this._objectiveAreas[k], rect: new Rectangle(icon.x - icon.width / 2, icon.y - icon.height / 2, icon.width, icon.height) });
+    });
+    return labels;
   }
 
   recreateEventMarks(): void {
@@ -221,6 +257,11 @@ export class GameView extends MapView implements IGameView {
     const u = this._situation.nbUnits() - 1;
     this._units.push(new UnitView(this._unitsLayer, this._situation.unit(u), this._situation.getUnitAge(u)));
     this.resetUnitPos(u);
+  }
+
+  showUnit(unit: number, shown: boolean): void {
+    if (shown) this._units[unit].show();
+    else this._units[unit].hide();
   }
 
   removeUnit(unit: number): void {

@@ -50,6 +50,11 @@ export class MapAreaView {
   /** The centre of the name label: below the city position, or below the area's centre without one, unless it was moved. */
   getLabelPos(): Pos2D {
     if (this._movedLabelPos !== null) return new Pos2D(this._movedLabelPos.i, this._movedLabelPos.j);
+    return this.ownLabelPos();
+  }
+
+  /** The label's own place: below the city position, or below the area's centre without one. */
+  ownLabelPos(): Pos2D {
     const cityPos = this._areaData.cityPos();
     if (cityPos !== null) return new Pos2D(cityPos.i, cityPos.j + 35 * this._areaData.citySpriteSize());
     const centre = this._areaData.getCenterPos();

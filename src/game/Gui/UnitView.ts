@@ -189,6 +189,10 @@ export class UnitView implements IUnitView {
     this._container.visible = false;
   }
 
+  show(): void {
+    this._container.visible = true;
+  }
+
   isHidden(): boolean {
     return !this._container.visible;
   }

@@ -15,6 +15,12 @@ const EVACUATION_SPEED = 50;
 const BLOCKADE_EVENT_FRAME = 18;
 
 /**
+ * Where the redraws of what an action caused go: null draws them at once; a function takes each
+ * redraw to run it later, when the screen reaches the cause (the army entering the area).
+ */
+export type Reveal = ((redraw: () => void) => void) | null;
+
+/**
  * Area control and scenario events: the conquest of an area with its gold and messages, the blockade of
  * commercial-road areas, and the scenario events (nations entering or leaving the war, areas coming into
  * play, free armies, gold, ages).
@@ -22,8 +28,12 @@ const BLOCKADE_EVENT_FRAME = 18;
 export class ControlRules {
   constructor(private readonly _ctx: RulesContext) {}
 
-  /** The area passes to the nation: conquest gold for the side to play, recolouring, messages, events. */
-  _changeAreaControl(areaNum: number, nation: number, animationSet: AnimationSet, delay = 0): void {
+  /**
+   * The area passes to the nation: conquest gold for the side to play, recolouring, messages, events.
+   * What the screen shows of it, the events' armies and colours included, waits until the gold shows;
+   * `first` is a redraw of what the entry into the area caused before it (a nation entering the war).
+   */
+  _changeAreaControl(areaNum: number, nation: number, animationSet: AnimationSet, delay = 0, first: (() => void) | null = null): void {
     const situation = this._ctx.situation;
     const human = !situation.isAIToPlay();
     if (human) this._ctx.tutorial.onEventFired(TutorialEvent.GainControl);
@@ -32,7 +42,13 @@ export class ControlRules {
     situation.sides()[situation.currentSide()].addResources(GOLD_CONQUEST_AREA);
     const mapArea = this._ctx.map.area(areaNum);
     const gold = this._ctx.gameView.createResourceChangeAnim(areaNum, GOLD_CONQUEST_AREA, delay);
-    gold.executeOnStart(() => this._ctx.gameView.updateAreaControl(areaNum, nation, mapArea.nation(), situation.neutralNations()));
+    const redraws: Array<() => void> = [...(first ? [first] : []), () => this._ctx.gameView.updateAreaControl(areaNum, nation, mapArea.nation(), situation.neutralNations())];
+    // A gold animation that shows as soon as it is added has run its start already: what comes after draws at once.
+    let shown = false;
+    gold.executeOnStart(() => {
+      shown = true;
+      for (const redraw of redraws) redraw();
+    });
     animationSet.add(gold);
     const blockadePicture = this._ctx.pictures.getEvents()[BLOCKADE_EVENT_FRAME] ?? null;
     if (this._blockadeAchieved(areaNum, nation)) {
@@ -48,7 +64,7 @@ export class ControlRules {
       const textId = own ? (human ? "Player_liberates_capital" : "Opponent_liberates_capital") : human ? "Player_seizes_capital" : "Opponent_seizes_capital";
       this._ctx.queue(TR(textId, name));
     }
-    this.testScenarioEvents();
+    this.testScenarioEvents(false, (redraw) => (shown ? redraw() : void redraws.push(redraw)));
   }
 
   /**
@@ -101,10 +117,15 @@ export class ControlRules {
     return false;
   }
 
-  /** Applies, once, every scenario event whose condition holds, then removes them. */
-  testScenarioEvents(startOfTurn = false): void {
+  /**
+   * Applies, once, every scenario event whose condition holds, then removes them. The state changes
+   * at once; what the screen shows of it goes to `reveal` (the areas' colours as they stand after
+   * each event).
+   */
+  testScenarioEvents(startOfTurn = false, reveal: Reveal = null): void {
     const situation = this._ctx.situation;
     const view = this._ctx.gameView;
+    const show = reveal ?? ((redraw: () => void) => redraw());
     const events = situation.events();
     const fired: number[] = [];
     for (let i = 0; i < events.length; i++) {
@@ -119,11 +140,11 @@ export class ControlRules {
       }
       const leaveWar = event.leaveWar();
       if (leaveWar !== null) {
-        this._leaveWar(leaveWar.nation(), leaveWar.newAreaNation(), leaveWar.areas());
+        this._leaveWar(leaveWar.nation(), leaveWar.newAreaNation(), leaveWar.areas(), reveal);
         neutrals.push(leaveWar.nation());
       }
       this._activateAreas(event.activeAreas(), event.mobilizingNation());
-      for (const area of event.mobilizing()) this._mobilizeArmy(area, event.mobilizingNation());
+      for (const area of event.mobilizing()) this._mobilizeArmy(area, event.mobilizingNation(), reveal);
       for (const area of event.reduceFriendlyArmies()) {
         const unitId = situation.getUnitInArea(area);
         if (unitId === null || !situation.isUnitOfSide(unitId, event.side())) continue;
@@ -134,15 +155,17 @@ export class ControlRules {
         } else if (unit.demoralization() < 2) {
           unit.setDemoralization(2);
         }
-        view.updateUnitHealth(unitId);
+        show(() => view.updateUnitHealth(unitId));
       }
       const side = situation.sides()[event.side()];
       if (event.addResources() > 0) side.addResources(event.addResources());
       if (event.increaseAge()) {
         side.incAge();
-        view.updateUnitsAge(event.side());
+        show(() => view.updateUnitsAge(event.side()));
       }
-      view.initControl(situation.controls(), neutrals);
+      const controls = [...situation.controls()];
+      const shownNeutrals = [...neutrals];
+      show(() => view.initControl(controls, shownNeutrals));
       if (event.text() !== "") {
         const iconId = event.iconId();
         this._ctx.queue(TR(event.text()), iconId === null ? null : (this._ctx.pictures.getEvents()[iconId] ?? null));
@@ -167,17 +190,32 @@ export class ControlRules {
     }
   }
 
-  /** A free army in an empty area, for the nation or, when none is given, the area's holder. */
-  _mobilizeArmy(area: number, nation: NationId | null): void {
+  /**
+   * A free army in an empty area, for the nation or, when none is given, the area's holder. With a
+   * `reveal`, its view waits hidden, and the area its colour, until the reveal runs.
+   */
+  _mobilizeArmy(area: number, nation: NationId | null, reveal: Reveal = null): void {
     const situation = this._ctx.situation;
     if (situation.getUnitInArea(area) !== null) return;
     const armyNation = nation ?? situation.control(area);
     // An area out of play has no holder to raise an army for.
     if (armyNation < 0) return;
     situation.addUnit(armyNation, area);
-    this._ctx.gameView.onNewUnit();
+    const view = this._ctx.gameView;
+    view.onNewUnit();
     situation.setControl(area, armyNation);
-    this._ctx.gameView.updateAreaControl(area, armyNation, this._ctx.map.area(area).nation(), situation.neutralNations());
+    const neutrals = [...situation.neutralNations()];
+    const colour = () => view.updateAreaControl(area, armyNation, this._ctx.map.area(area).nation(), neutrals);
+    if (reveal === null) {
+      colour();
+      return;
+    }
+    const unit = situation.nbUnits() - 1;
+    view.showUnit(unit, false);
+    reveal(() => {
+      view.showUnit(unit, true);
+      colour();
+    });
   }
 
   /**
@@ -186,7 +224,7 @@ export class ControlRules {
    * side. The leaving nation's armies stay where they are, except on areas that go out of play,
    * where nothing may stand: those are disbanded.
    */
-  _leaveWar(nation: NationId, newAreaNation: number, areas: readonly number[]): void {
+  _leaveWar(nation: NationId, newAreaNation: number, areas: readonly number[], reveal: Reveal = null): void {
     const situation = this._ctx.situation;
     if (situation.getSide(nation) >= 0) situation.nationLeaveWar(nation);
     for (let area = 0; area < this._ctx.map.nbAreas(); area++) {
@@ -194,7 +232,7 @@ export class ControlRules {
     }
     for (const area of areas) {
       const unitId = situation.getUnitInArea(area);
-      if (unitId !== null && situation.unit(unitId).nationId() !== nation) this._moveArmyToNearestFreeControlledArea(unitId);
+      if (unitId !== null && situation.unit(unitId).nationId() !== nation) this._moveArmyToNearestFreeControlledArea(unitId, reveal);
       if (newAreaNation < 0) {
         for (let u = 0; u < situation.nbUnits(); u++) {
           const unit = situation.unit(u);
@@ -206,7 +244,7 @@ export class ControlRules {
   }
 
   /** Moves the unit, without animation, to the nearest empty area of its side; without one, it is destroyed. */
-  _moveArmyToNearestFreeControlledArea(unitId: number): void {
+  _moveArmyToNearestFreeControlledArea(unitId: number, reveal: Reveal = null): void {
     const situation = this._ctx.situation;
     const unit = situation.unit(unitId);
     const values = new MovePropagation(this._ctx.map, unit, situation).compute(unit.area(), EVACUATION_SPEED);
@@ -223,6 +261,8 @@ export class ControlRules {
       return;
     }
     unit.setArea(best);
-    this._ctx.gameView.resetUnitPos(unitId);
+    const redraw = () => this._ctx.gameView.resetUnitPos(unitId);
+    if (reveal === null) redraw();
+    else reveal(redraw);
   }
 }

@@ -8,6 +8,7 @@ import { GameAction } from "../AI/GameAction";
 import { ActionType } from "../world/ActionType";
 import { BorderType } from "../world/BorderType";
 import type { GridLayout } from "../headless/GridMap";
+import { RecordedAnimation } from "../headless/RecordedAnimation";
 import { TestGame } from "../headless/TestGame";
 import type { TestScenarioDesc, TestUnit } from "../headless/TestScenario";
 
@@ -145,6 +146,35 @@ describe("GameViewInteractionControler moves", () => {
       10,
       true,
     ]);
+  });
+});
+
+/** A gold amount that shows on its first frame, as the game's does, not when it is added. */
+class GoldOnItsFrame extends RecordedAnimation {
+  override onStart(killed = false): void {
+    if (killed) super.onStart(true);
+    else this._isStarted = true;
+  }
+
+  override onNewFrame(time: number): void {
+    super.onStart(false);
+    super.onNewFrame(time);
+  }
+}
+
+describe("GameViewInteractionControler shows what a move caused when the army gets there", () => {
+  const raisesPrussians = [{ side: 0, text: "", cond: [{ controlledAreas: [6] }], mobilizing: [7], mobilizingNation: Prussia }];
+  it.each([
+    ["a neutral nation it invades", { controls: { 6: GreatBritain }, events: britainJoinsPrussia }, [[], ["12 []"]]],
+    ["the army of an event that the conquest fires", { controls: { 6: NationId.Independent, 7: NationId.Independent }, events: raisesPrussians }, [["1 false", "1 true"], ["12 []"]]],
+  ])("%s", (_name, extra, [shown, colours]) => {
+    const g = game([{ nation: France, area: 5 }], extra);
+    g.view.createResourceChangeAnim = (area: number) => new GoldOnItsFrame("gold a" + area, (label) => g.view.ended.push(label));
+    expect(g.move(5, 6).called).toBe(true);
+    // The state has changed; the screen waits for the army.
+    expect([g.situation.control(6), g.view.callsNamed("showUnit"), g.view.callsNamed("initControl")]).toEqual([France, shown.slice(0, 1), []]);
+    g.settle();
+    expect([g.view.callsNamed("showUnit"), g.view.callsNamed("initControl")]).toEqual([shown, colours]);
   });
 });
 

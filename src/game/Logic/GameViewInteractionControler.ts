@@ -210,8 +210,8 @@ export class GameViewInteractionControler {
   }
 
   /** The area passes to the nation: conquest gold for the side to play, recolouring, messages, events. */
-  _changeAreaControl(areaNum: number, nation: number, animationSet: AnimationSet, delay = 0): void {
-    return this._controlRules._changeAreaControl(areaNum, nation, animationSet, delay);
+  _changeAreaControl(areaNum: number, nation: number, animationSet: AnimationSet, delay = 0, first: (() => void) | null = null): void {
+    return this._controlRules._changeAreaControl(areaNum, nation, animationSet, delay, first);
   }
 
   /**

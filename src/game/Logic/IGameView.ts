@@ -45,6 +45,8 @@ export interface IGameView {
   updateUnitFriendlyStatus(): void;
   /** Creates and places the view of the unit last appended to the unit list. */
   onNewUnit(): void;
+  /** Shows or hides the unit's view (a new army waits hidden until what raised it is seen). */
+  showUnit(unit: number, shown: boolean): void;
   /** Destroys the unit's view; later views move down by one, as in the unit list. */
   removeUnit(unit: number): void;
   unitView(unit: number): IUnitView;

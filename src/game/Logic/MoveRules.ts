@@ -16,6 +16,9 @@ import type { RulesContext } from "./RulesContext";
  * entering a neutral nation or a guarded area, the path, and the plain move with the areas it conquers.
  */
 export class MoveRules {
+  /** The redraw of a neutral nation's entry into the war, held until the army reaches its area. */
+  private _entryRedraw: (() => void) | null = null;
+
   constructor(
     private readonly _ctx: RulesContext,
     private readonly _rules: GameViewInteractionControler,
@@ -79,11 +82,16 @@ export class MoveRules {
     return true;
   }
 
-  /** Invasion of a neutral nation and event confirmations, then the move and the end-of-game test. */
+  /**
+   * Invasion of a neutral nation and event confirmations, then the move and the end-of-game test. The
+   * invaded nation's new colours show when the army reaches its area, with the conquest's gold.
+   */
   _onCurrentUnitMoveTo(destArea: number, movePropagationResult: readonly number[], cb: ActionCallback, AIplaying = false): void {
     const situation = this._ctx.situation;
     const proceed = () => {
       const income = this._onCurrentUnitMoveToBis(destArea, movePropagationResult, AIplaying);
+      // An attack, or a move that conquers nothing there, shows the entry at once.
+      this._takeEntryRedraw()?.();
       this._rules._checkAfterMoveOrStartTurnTutorialEvent();
       this._rules._testEndOfGameAfterAction();
       cb(income);
@@ -96,7 +104,9 @@ export class MoveRules {
         const side = situation.events()[eventId].enterWar()?.side();
         if (side !== undefined) situation.neutralEntersWar(controller, side);
         situation.removeEvent(eventId);
-        this._ctx.gameView.initControl(situation.controls(), situation.neutralNations());
+        const controls = [...situation.controls()];
+        const neutrals = [...situation.neutralNations()];
+        this._entryRedraw = () => this._ctx.gameView.initControl(controls, neutrals);
       };
       if (AIplaying) {
         enterWar();
@@ -172,13 +182,20 @@ export class MoveRules {
     for (const [k, area] of travel.entries()) {
       if (situation.areNationEnemy(situation.control(area), unit.nationId())) {
         // Shown when the unit reaches the area.
-        this._rules._changeAreaControl(area, unit.nationId(), controlSet, view.moveArrivalTime(k, seaMove, AIplaying));
+        const entry = area === destArea ? this._takeEntryRedraw() : null;
+        this._rules._changeAreaControl(area, unit.nationId(), controlSet, view.moveArrivalTime(k, seaMove, AIplaying), entry);
         income += GOLD_CONQUEST_AREA;
       }
     }
     actionSet.add(controlSet);
     this._ctx.sounds.playGameSound(seaMove ? GameSound.SHIP : GameSound.MOVE);
     return income;
+  }
+
+  private _takeEntryRedraw(): (() => void) | null {
+    const redraw = this._entryRedraw;
+    this._entryRedraw = null;
+    return redraw;
   }
 
   private _propagation(unit: DadizuvuRida): number[] {

@@ -165,6 +165,10 @@ export class MainGameScene extends RichScrollableScene {
     return this._map;
   }
 
+  gameView(): GameView {
+    return this._gameView;
+  }
+
   controller(): GameViewInteractionControler {
     return this._gameViewInteractionControler;
   }

@@ -115,6 +115,10 @@ export class RecordingGameView implements IGameView {
     this._unitCall("updateUnitAvailability", unit);
   }
 
+  showUnit(unit: number, shown: boolean): void {
+    this._unitCall("showUnit", unit, shown);
+  }
+
   updateUnitsAge(side: number): void {
     this._record("updateUnitsAge", side);
   }
