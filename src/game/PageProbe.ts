@@ -225,7 +225,8 @@ export class PageProbe {
       for (const label of scene.gameView().mapLabels()) {
         const topLeft = scene.scrollArea.toGlobal({ x: label.rect.x, y: label.rect.y });
         const bottomRight = scene.scrollArea.toGlobal({ x: label.rect.x + label.rect.width, y: label.rect.y + label.rect.height });
-        state.labels.push({ kind: label.kind, area: label.area, x: topLeft.x, y: topLeft.y, width: bottomRight.x - topLeft.x, height: bottomRight.y - topLeft.y });
+        const onScreen = PageProbe._onScreen({ x: topLeft.x, y: topLeft.y, width: bottomRight.x - topLeft.x, height: bottomRight.y - topLeft.y });
+        state.labels.push({ kind: label.kind, area: label.area, ...onScreen });
       }
       state.animations = scene.nbRunningAnimations();
     }
@@ -251,7 +252,8 @@ export class PageProbe {
   static areaAt(x: number, y: number): number {
     const scene = PageProbe._gameScene();
     if (!scene) return -1;
-    const point = scene.scrollArea.toLocal({ x, y });
+    const [surfaceX, surfaceY] = ScenesManager.getInstance()!.surfacePoint(x, y);
+    const point = scene.scrollArea.toLocal({ x: surfaceX, y: surfaceY });
     return scene.map().getAreaAt(point.x, point.y) ?? -1;
   }
 
