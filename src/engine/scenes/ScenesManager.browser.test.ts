@@ -96,10 +96,11 @@ describe("ScenesManager in the browser", () => {
     Object.defineProperty(window, "innerHeight", { configurable: true, get: () => (stale ? 400 : document.documentElement.clientHeight) });
     try {
       await page.viewport(390, 844);
-      await vi.waitFor(() => expect(manager.getWidth()).toBe(390));
+      await vi.waitFor(() => expect(manager.isTurned()).toBe(true));
       stale = false;
-      await vi.waitFor(() => expect([manager.getWidth(), manager.getHeight()]).toEqual([390, 844]), { timeout: 2000 });
-      expect([manager.renderer()!.screen.width, manager.renderer()!.screen.height]).toEqual([390, 844]);
+      // Upright, the surface is laid out as the landscape screen it is turned to.
+      await vi.waitFor(() => expect([manager.getWidth(), manager.getHeight()]).toEqual([844, 390]), { timeout: 2000 });
+      expect([manager.renderer()!.screen.width, manager.renderer()!.screen.height]).toEqual([844, 390]);
       const rect = (manager.renderer()!.canvas as HTMLCanvasElement).getBoundingClientRect();
       expect([rect.width, rect.height]).toEqual([390, 844]);
     } finally {
