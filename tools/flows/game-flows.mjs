@@ -4,6 +4,7 @@
 import { mkdirSync } from "node:fs";
 import { DESKTOP, GameDriver, PHONE } from "./GameDriver.mjs";
 import * as F from "./fixtures.mjs";
+import { menuFlows } from "./menu-flows.mjs";
 
 const OUT = "test-output/flows";
 mkdirSync(OUT, { recursive: true });
@@ -315,6 +316,7 @@ const flows = [
       check(s.windows.some((w) => w.texts.some((t) => t.includes("situation1.json"))), "the error names the file: " + JSON.stringify(s.windows));
     },
   },
+  ...menuFlows,
 ];
 
 let passed = 0;
