@@ -145,6 +145,15 @@ export class Application extends ScenesManager {
     scene.loadScnResources(DebugFlags.MAP, true, RunParameters.ONLINE_MODE, (record) => this._moveToMainMenuScene(record));
   }
 
+  /** Makes the sound objects, once. */
+  private static _makeSounds(): void {
+    try {
+      SoundManager.getInstance().makeSounds();
+    } catch (error) {
+      Application.onFatalException(error);
+    }
+  }
+
   private _moveToMainMenuScene(playerRecord?: unknown): void {
     try {
       const profile = this.getPlayerInfo();
@@ -158,6 +167,9 @@ export class Application extends ScenesManager {
       this.createScene(SceneId.MENU, new MenuScene());
       this.goToScene(SceneId.MENU);
       SoundManager.getInstance().playIntroMusic();
+      // The sound objects, and the audio context with them, are made once the menu has been drawn
+      // (the intro asked for meanwhile starts then).
+      requestAnimationFrame(() => setTimeout(() => Application._makeSounds(), 0));
     } catch (error) {
       Application.onFatalException(error);
     }
@@ -260,6 +272,7 @@ export class Application extends ScenesManager {
   private _moveToLoadSimulScene(situationId: number, settings: GameSettings | null): void {
     // A loading scene left behind by a load that failed is not in the way of this one.
     if (this.hasScene(SceneId.LOAD_GAME) && this.getCurrentSceneId() !== SceneId.LOAD_GAME) this._unregister(SceneId.LOAD_GAME);
+    Application._makeSounds();
     const scene = new LoadGameScene();
     this.createScene(SceneId.LOAD_GAME, scene);
     this.goToScene(SceneId.LOAD_GAME);
