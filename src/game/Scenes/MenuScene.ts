@@ -237,8 +237,10 @@ export class MenuScene extends Scene {
     DisplayUtils.removeChildren(this._menuContainer);
     this._menuItems = [];
     const buttons = this._createMenuButtons(menuId);
+    // The spacer runs from the column's top to the foot of the last button on its row, so that the
+    // column is laid out at its final size whenever it is, the buttons still falling or not.
     const spacer = MenuScene._spacer();
-    spacer.y = (buttons.length - 1) * MENU_ITEM_HEIGHT + (this._menuStack.length > 1 ? 10 : 0);
+    spacer.height = (buttons.length - 1) * MENU_ITEM_HEIGHT + 10 + Math.max(0, ...buttons.map((button) => button.height));
     this._menuContainer.addChild(spacer);
     for (const button of buttons) {
       button.position.set(0, 0);
