@@ -46,6 +46,26 @@ const waitForScene = (page, scene) =>
     scene,
   );
 
+/** A browser context whose page starts with the Nations at war saved game in its local store. */
+async function contextWithSavedGame(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript((item) => {
+    const host = globalThis;
+    if (host.sessionStorage.getItem("__seeded") !== "1") {
+      host.sessionStorage.setItem("__seeded", "1");
+      host.localStorage.setItem(item.key, item.value);
+    }
+  }, { key: SAVED_GAME_KEY, value: nationsAtWarSolo() });
+  return context;
+}
+
+/** Clicks the middle of the control showing the text id's English text (or the text), once it is shown. */
+async function tapText(page, id) {
+  const found = await page.waitForFunction((t) => window.__probe.state().buttons.find((x) => x.textIds.includes(t) || x.text === t), id, { timeout: 20000 });
+  const b = await found.jsonValue();
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
 const server = await preview({ build: { outDir: DIST }, preview: { port: 0, strictPort: false, open: false }, logLevel: "silent" });
 const baseUrl = server.resolvedUrls.local[0];
 const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
@@ -83,23 +103,13 @@ try {
   // Menu -> saved game -> menu, ten times; the heap used after a forced collection once back on the menu.
   const heap = [];
   {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    await context.addInitScript((item) => {
-      if (globalThis.sessionStorage.getItem("__seeded") !== "1") {
-        globalThis.sessionStorage.setItem("__seeded", "1");
-        globalThis.localStorage.setItem(item.key, item.value);
-      }
-    }, { key: SAVED_GAME_KEY, value: nationsAtWarSolo() });
+    const context = await contextWithSavedGame(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(baseUrl + "index.html?probe=1");
     await waitForScene(page, "MENU");
     await page.waitForTimeout(3000);
-    const tap = async (id) => {
-      const b = await page.waitForFunction((t) => window.__probe.state().buttons.find((x) => x.textIds.includes(t) || x.text === t), id, { timeout: 20000 });
-      const at = await b.jsonValue();
-      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-    };
+    const tap = (id) => tapText(page, id);
     const usedHeap = async () => {
       for (let k = 0; k < 3; k++) await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize;
@@ -120,26 +130,15 @@ try {
   }
 
   // A computer turn of the largest scenario: four computer sides after one human side.
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript((item) => {
-    const host = globalThis;
-    if (host.sessionStorage.getItem("__seeded") !== "1") {
-      host.sessionStorage.setItem("__seeded", "1");
-      host.localStorage.setItem(item.key, item.value);
-    }
-  }, { key: SAVED_GAME_KEY, value: nationsAtWarSolo() });
+  const context = await contextWithSavedGame(browser);
   const page = await context.newPage();
   await page.goto(baseUrl + "index.html?probe=1");
   await waitForScene(page, "MENU");
   await page.waitForTimeout(1500);
-  const tapText = async (id) => {
-    const b = await page.evaluate((t) => window.__probe.state().buttons.find((x) => x.textIds.includes(t) || x.text === t), id);
-    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-  };
-  await tapText("Continue");
+  await tapText(page, "Continue");
   await waitForScene(page, "GAME");
   await page.waitForFunction(() => window.__probe.state().animations === 0, null, { timeout: 20000 });
-  await tapText("End turn");
+  await tapText(page, "End turn");
   const game = await page.evaluate(
     (ms) =>
       new Promise((resolve) => {
