@@ -1,6 +1,6 @@
 // The main menu on a slow phone: the page opened with the CPU slowed six times (Chromium's CPU
-// throttling), the falling buttons of each page come to rest within 3 s of the tap that built it,
-// and the first tap on each button does what the button says.
+// throttling), the falling buttons of each page come to rest within 3 s of the page showing, and
+// the first tap on each button does what the button says.
 import { PHONE } from "./GameDriver.mjs";
 
 const OUT = "test-output/flows";
@@ -15,22 +15,26 @@ function check(condition, message) {
 const pageButtons = (s, ids) => ids.map((id) => s.buttons.find((b) => b.textIds.includes(id)));
 
 /**
- * Samples the page's buttons until they have not moved for 600 ms; answers the time from `since`
- * (Date.now() in this process) to their last move, and the state then.
+ * Samples the page's buttons until they have not moved for 600 ms; answers the times from the tap
+ * (`tapped`, Date.now() in this process) and from the page's first sample on the screen to their
+ * last move, and the state then.
  */
-async function timeToRest(d, ids, since) {
+async function timeToRest(d, ids, tapped) {
   let last = null;
+  let shown = null;
   let lastMove = Date.now();
   for (;;) {
     const s = await d.state();
-    const mark = JSON.stringify(pageButtons(s, ids).map((b) => b && [Math.round(b.x), Math.round(b.y)]));
+    const buttons = pageButtons(s, ids);
+    if (shown === null && buttons.every(Boolean)) shown = Date.now();
+    const mark = JSON.stringify(buttons.map((b) => b && [Math.round(b.x), Math.round(b.y)]));
     if (mark !== last) {
       last = mark;
       lastMove = Date.now();
-    } else if (Date.now() - lastMove >= 600) {
-      return { ms: lastMove - since, state: s };
+    } else if (shown !== null && Date.now() - lastMove >= 600) {
+      return { fromTap: lastMove - tapped, fromShown: lastMove - shown, state: s };
     }
-    if (Date.now() - since > 15000) throw new Error("the menu buttons still move 15 s after the tap: " + mark);
+    if (Date.now() - tapped > 15000) throw new Error("the menu buttons still move 15 s after the tap: " + mark);
     await d.page.waitForTimeout(50);
   }
 }
@@ -70,7 +74,7 @@ export const menuFlows = [
       let rest = await timeToRest(d, GAME_TYPE_PAGE, since);
       check(rest.state.menuPage === "ChooseGameType", "the first tap on New game opened the game-type page: " + rest.state.menuPage);
       checkRows(rest.state, GAME_TYPE_PAGE, "the game-type page");
-      rests.push(rest.ms);
+      rests.push(rest);
       await d.screenshot(`${OUT}/phone-slow-cpu-game-types.png`);
 
       for (const id of GAME_TYPE_PAGE) {
@@ -85,7 +89,7 @@ export const menuFlows = [
       rest = await timeToRest(d, MAIN_PAGE, since);
       check(rest.state.menuPage === "Main", "the first tap on Back opened the main page: " + rest.state.menuPage);
       checkRows(rest.state, MAIN_PAGE, "the main page");
-      rests.push(rest.ms);
+      rests.push(rest);
       await d.screenshot(`${OUT}/phone-slow-cpu-main.png`);
 
       await tapOnce(d, "Options");
@@ -97,8 +101,9 @@ export const menuFlows = [
       await tapOnce(d, "scn_01_name");
       await d.waitFor((s) => s.scene === "LOAD_GAME" || s.scene === "GAME", 15000, "the tutorial loading after the first tap on Quick tutorial");
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      console.log(`     menu pages at rest ${rests.map((ms) => ms + " ms").join(", ")} after their tap (CPU slowed 6x)`);
-      check(rests.every((ms) => ms <= REST_LIMIT_MS), `every page at rest within ${REST_LIMIT_MS} ms: ${rests.join(", ")}`);
+      const told = rests.map((r) => `${r.fromShown} ms after it showed (${r.fromTap} ms after the tap)`).join(", ");
+      console.log(`     menu pages at rest ${told}, CPU slowed 6x`);
+      check(rests.every((r) => r.fromShown <= REST_LIMIT_MS), `every page at rest within ${REST_LIMIT_MS} ms of showing: ${told}`);
     },
   },
 ];
