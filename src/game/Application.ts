@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import { LocalStorageWorker } from "../engine/data/LocalStorageWorker";
+import { DisplayUtils } from "../engine/gui/DisplayUtils";
 import { GuiWidgets } from "../engine/gui/GuiWidgets";
 import { MessageWindow } from "../engine/gui/MessageWindow";
 import { AjaxHelper } from "../engine/misc/AjaxHelper";
@@ -175,6 +176,15 @@ export class Application extends ScenesManager {
     scene.loadScnResources(DebugFlags.MAP, true, RunParameters.ONLINE_MODE, (record) => this._moveToMainMenuScene(record));
   }
 
+  /** Makes the sound objects, once. */
+  private static _makeSounds(): void {
+    try {
+      SoundManager.getInstance().makeSounds();
+    } catch (error) {
+      Application.onFatalException(error);
+    }
+  }
+
   private _moveToMainMenuScene(playerRecord?: unknown): void {
     try {
       const profile = this.getPlayerInfo();
@@ -189,6 +199,9 @@ export class Application extends ScenesManager {
       this.goToScene(SceneId.MENU);
       SoundManager.getInstance().playIntroMusic();
       this._showProfileNotice();
+      // The sound objects, and the audio context with them, are made once the menu has been drawn
+      // (the intro asked for meanwhile starts then).
+      requestAnimationFrame(() => setTimeout(() => Application._makeSounds(), 0));
     } catch (error) {
       Application.onFatalException(error);
     }
@@ -295,6 +308,7 @@ export class Application extends ScenesManager {
   private _moveToLoadSimulScene(situationId: number, settings: GameSettings | null): void {
     // A loading scene left behind by a load that failed is not in the way of this one.
     if (this.hasScene(SceneId.LOAD_GAME) && this.getCurrentSceneId() !== SceneId.LOAD_GAME) this._unregister(SceneId.LOAD_GAME);
+    Application._makeSounds();
     const scene = new LoadGameScene();
     this.createScene(SceneId.LOAD_GAME, scene);
     this.goToScene(SceneId.LOAD_GAME);
@@ -316,7 +330,7 @@ export class Application extends ScenesManager {
     const scene = new MainGameScene(mapData, situation, newGame);
     if (scene.hasBuildFailed()) {
       // The fault has been reported; a half-built game screen is not shown.
-      scene.destroy({ children: true });
+      scene.destroy(DisplayUtils.DESTROY_TREE);
       this._backToMenu();
       return;
     }
@@ -372,7 +386,7 @@ export class Application extends ScenesManager {
     const scene = this.getScene(id);
     if (!scene || this._sceneIds.includes(id)) return;
     this._scenes.delete(id);
-    if (scene !== this._currentScene) scene.destroy({ children: true });
+    if (scene !== this._currentScene) scene.destroy(DisplayUtils.DESTROY_TREE);
   }
 
   // ===================================================================== phone events

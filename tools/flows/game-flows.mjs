@@ -5,6 +5,7 @@ import { mkdirSync } from "node:fs";
 import { DESKTOP, GameDriver, PHONE } from "./GameDriver.mjs";
 import * as F from "./fixtures.mjs";
 import { mapLabelsFlows } from "./map-labels-flows.mjs";
+import { menuFlows } from "./menu-flows.mjs";
 import { screenFlows } from "./screen-flows.mjs";
 import { storeFlows } from "./store-flows.mjs";
 
@@ -321,6 +322,7 @@ const flows = [
   ...storeFlows,
   ...screenFlows,
   ...mapLabelsFlows,
+  ...menuFlows,
 ];
 
 let passed = 0;

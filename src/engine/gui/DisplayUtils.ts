@@ -1,12 +1,19 @@
 import type { Container } from "pixi.js";
 
 /**
- * Takes display objects off the scene graph and destroys them with their children
- * (never their textures). Inside an input handler run through `GuiCB`, the object is
+ * Takes display objects off the scene graph and destroys them with their children and the
+ * drawing contexts of their graphics (never their textures). Inside an input handler run through `GuiCB`, the object is
  * detached at once, so it is neither drawn nor hit, and destroyed once the
  * outermost handler has returned.
  */
 export class DisplayUtils {
+  /**
+   * The options that destroy a display tree whole: its children and each graphics' own drawing
+   * context, which the renderer otherwise keeps with its buffers until its idle collection (no
+   * graphics of this program shares its context with another).
+   */
+  static readonly DESTROY_TREE = { children: true, context: true } as const;
+
   private static _handlerDepth = 0;
   private static _pendingDestroy: Container[] = [];
 
@@ -37,14 +44,14 @@ export class DisplayUtils {
       if (!DisplayUtils._pendingDestroy.includes(object)) DisplayUtils._pendingDestroy.push(object);
       return;
     }
-    object.destroy({ children: true });
+    object.destroy(DisplayUtils.DESTROY_TREE);
   }
 
   private static _flushPending(): void {
     const pending = DisplayUtils._pendingDestroy;
     DisplayUtils._pendingDestroy = [];
     for (const object of pending) {
-      if (!object.destroyed) object.destroy({ children: true });
+      if (!object.destroyed) object.destroy(DisplayUtils.DESTROY_TREE);
     }
   }
 }

@@ -68,8 +68,8 @@ class TestSoundManager extends BaseSoundManager {
   // Filled by the base constructor through _createSound, so not initialised here.
   declare files: string[];
   declare fakes: FakeSound[];
-  constructor(switches: { gui: boolean; music: boolean }) {
-    super("Sounds/", (type) => (type === SoundTypes.GUI ? switches.gui : type === SoundTypes.MUSIC ? switches.music : false));
+  constructor(switches: { gui: boolean; music: boolean }, makeSoundsNow = true) {
+    super("Sounds/", (type) => (type === SoundTypes.GUI ? switches.gui : type === SoundTypes.MUSIC ? switches.music : false), makeSoundsNow);
   }
   protected override _createSound(soundsPath: string, soundFile: string): Howl {
     this.files ??= [];
@@ -191,6 +191,28 @@ describe("BaseSoundManager", () => {
     const error = manager.fakes[1 + DefaultSound.ERROR];
     expect(error.plays).toBe(plays);
     expect(error.volumes).toEqual(volumes);
+  });
+});
+
+describe("BaseSoundManager with its sound objects made later", () => {
+  it.each([
+    ["asked for", false, 1],
+    ["asked for, then stopped", true, 0],
+  ])("makes no sound until told, then starts the intro %s before then %i times", (_name, stop, plays) => {
+    const manager = new TestSoundManager(switches, false);
+    expect(manager.files).toBeUndefined();
+    expect(BaseSoundManager.getBaseInstance()).toBe(manager);
+    manager.playDefaultSound(DefaultSound.CLICK_BUTTON);
+    manager.playIntroMusic();
+    manager.playIntroMusic();
+    if (stop) manager.stopIntroMusic();
+    manager.makeSounds();
+    manager.makeSounds();
+    expect(manager.files).toHaveLength(5);
+    expect(manager.fakes[1 + DefaultSound.CLICK_BUTTON].plays).toBe(0);
+    manager.intro().loaded = true;
+    manager.intro().emit("load");
+    expect(manager.intro().plays).toBe(plays);
   });
 });
 

@@ -22,9 +22,11 @@ const MAX_RELOADS = 2;
 export class BaseSoundManager {
   private static _baseInstance: BaseSoundManager | null = null;
 
-  protected _introMusic: Howl;
-  protected _defaultSounds: Howl[];
+  /** None until the sound objects are made. */
+  protected _introMusic: Howl | null = null;
+  protected _defaultSounds: Howl[] = [];
   protected readonly _soundActivationFct: SoundActivationFct;
+  protected readonly _soundPath: string;
   /** Set while a request waits for the intro to load, so that requests made meanwhile start one playback. */
   private _introWaitingForLoad = false;
   /**
@@ -33,16 +35,45 @@ export class BaseSoundManager {
    * phone waits for the first tap; this flag also covers that wait.
    */
   private _introPlaybackStarted = false;
+  /** The intro was asked for before the sound objects were made. */
+  private _introAskedBeforeSounds = false;
+  private _soundsMade = false;
 
-  constructor(soundPath: string, soundActivationFct: SoundActivationFct) {
+  /**
+   * With `makeSoundsNow` off the sound objects wait for `makeSounds`: the first of them sets up
+   * the platform's audio context, which takes long enough to hold a frame back. Until then
+   * sounds asked for are not played, except the intro, which starts once they are made.
+   */
+  constructor(soundPath: string, soundActivationFct: SoundActivationFct, makeSoundsNow = true) {
     this._soundActivationFct = soundActivationFct;
-    this._introMusic = this._createSound(soundPath, INTRO_MUSIC);
-    this._introMusic.on("end", () => (this._introPlaybackStarted = false));
-    this._introMusic.on("stop", () => (this._introPlaybackStarted = false));
-    this._introMusic.on("playerror", () => (this._introPlaybackStarted = false));
-    this._defaultSounds = DEFAULT_SOUND_FILES.map((file) => this._createSound(soundPath, file));
+    this._soundPath = soundPath;
     BaseSoundManager._baseInstance = this;
+    if (makeSoundsNow) this.makeSounds();
   }
+
+  /** Makes the intro and the interface sounds (and those of a subclass); later calls do nothing. */
+  makeSounds(): void {
+    if (this._soundsMade) return;
+    this._soundsMade = true;
+    const intro = this._createSound(this._soundPath, INTRO_MUSIC);
+    intro.on("end", () => (this._introPlaybackStarted = false));
+    intro.on("stop", () => (this._introPlaybackStarted = false));
+    intro.on("playerror", () => (this._introPlaybackStarted = false));
+    this._introMusic = intro;
+    this._defaultSounds = DEFAULT_SOUND_FILES.map((file) => this._createSound(this._soundPath, file));
+    this._makeOtherSounds();
+    if (this._introAskedBeforeSounds) {
+      this._introAskedBeforeSounds = false;
+      this.playIntroMusic();
+    }
+  }
+
+  soundsMade(): boolean {
+    return this._soundsMade;
+  }
+
+  /** The sounds a subclass adds, made with the others. */
+  protected _makeOtherSounds(): void {}
 
   static getBaseInstance(): BaseSoundManager {
     if (!BaseSoundManager._baseInstance) throw new Error("BaseSoundManager not initialized !");
@@ -65,6 +96,10 @@ export class BaseSoundManager {
   playIntroMusic(): void {
     if (!this._soundActivationFct(SoundTypes.MUSIC)) return;
     const intro = this._introMusic;
+    if (!intro) {
+      this._introAskedBeforeSounds = true;
+      return;
+    }
     // Setting the volume ends a running fade-out, whose end would otherwise stop the intro.
     intro.off("fade");
     intro.volume(1);
@@ -83,7 +118,8 @@ export class BaseSoundManager {
   }
 
   stopIntroMusic(): void {
-    BaseSoundManager.stopMusic(this._introMusic);
+    this._introAskedBeforeSounds = false;
+    if (this._introMusic) BaseSoundManager.stopMusic(this._introMusic);
   }
 
   /** Stops every sound at once, without fade. */

@@ -1,5 +1,6 @@
 import { Container, Text } from "pixi.js";
 import { AnimationManager } from "../gui/AnimationManager";
+import { DisplayUtils } from "../gui/DisplayUtils";
 import { FontFactory } from "../gui/FontFactory";
 import { ScenesManager } from "./ScenesManager";
 
@@ -99,7 +100,7 @@ export class Scene extends Container {
   override destroy(options?: Parameters<Container["destroy"]>[0]): void {
     this._animationManager = new AnimationManager();
     this.updateCB = () => {};
-    super.destroy(options ?? { children: true });
+    super.destroy(options ?? DisplayUtils.DESTROY_TREE);
   }
 
   private static _screenSize(): [number, number] {

@@ -1,4 +1,4 @@
-import { Graphics } from "pixi.js";
+import { Graphics, type Container } from "pixi.js";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { Scene } from "./Scene";
@@ -88,6 +88,42 @@ describe("ScenesManager in the browser", () => {
     await vi.waitFor(() => expect(render).toHaveBeenCalled(), { timeout: 1500 });
     expect(shown.updates).toBeGreaterThan(updates);
   }, 10000);
+
+  it("destroys a scene left by a tap on it with its graphics' contexts, and the input boundary keeps nothing of it", async () => {
+    const left = new CountingScene(0x2f6b8a);
+    const hit = left.addChild(new Graphics().rect(600, 300, 40, 40).fill(0xffffff));
+    const context = hit.context;
+    hit.eventMode = "static";
+    hit.on("pointertap", () => manager.goToPreviousScene());
+    manager.createScene(5, left);
+    manager.goToScene(5);
+    await pause(100);
+    const canvas = manager.renderer()!.canvas as HTMLCanvasElement;
+    const pointer = { clientX: 620, clientY: 320, pointerId: 1, pointerType: "mouse", bubbles: true, isPrimary: true };
+    canvas.dispatchEvent(new PointerEvent("pointermove", pointer));
+    canvas.dispatchEvent(new PointerEvent("pointerdown", { ...pointer, buttons: 1 }));
+    canvas.dispatchEvent(new PointerEvent("pointerup", pointer));
+    await pause(100);
+    expect(manager.getCurrentScene()).toBe(shown);
+    expect(left.destroyed).toBe(true);
+    expect(context.destroyed).toBe(true);
+    // Everything the boundary remembers of the last input: its root, the hovered, pressed and clicked objects, its pooled events.
+    const boundary = manager.renderer()!.events.rootBoundary as unknown as {
+      rootTarget: Container;
+      mappingState: { trackingData: Record<string, { overTargets?: Container[] | null; pressTargetsByButton: Record<number, Container[]>; clicksByButton: Record<number, { target: Container }> }> };
+      eventPool: Map<unknown, Array<{ target: Container | null; currentTarget: Container | null; path: Container[] | null }>>;
+    };
+    const kept = [
+      boundary.rootTarget,
+      ...Object.values(boundary.mappingState.trackingData).flatMap((data) => [
+        ...(data.overTargets ?? []),
+        ...Object.values(data.pressTargetsByButton).flat(),
+        ...Object.values(data.clicksByButton).map((click) => click.target),
+      ]),
+      ...[...boundary.eventPool.values()].flat().flatMap((event) => [event.target, event.currentTarget, ...(event.path ?? [])]),
+    ];
+    expect(kept.filter((object) => object?.destroyed)).toEqual([]);
+  });
 
   it("takes the window's full size on a turn to portrait when the resize event still saw the old height", async () => {
     // As a phone's web view does: the resize event comes while the window reports its old height.

@@ -1,7 +1,17 @@
-import { autoDetectRenderer, type Renderer } from "pixi.js";
+import { autoDetectRenderer, type Container, type FederatedEvent, type Renderer } from "pixi.js";
+import { DisplayUtils } from "../gui/DisplayUtils";
 import { PinchRecognizer } from "../gui/PinchRecognizer";
 import type { Scene } from "./Scene";
 import type { ScrollableScene } from "./ScrollableScene";
+
+/** What the renderer's event boundary keeps of the last input: the objects it went to. */
+interface BoundaryMemory {
+  rootTarget: Container | null;
+  mappingState: {
+    trackingData: Record<string, { overTargets?: Container[] | null; pressTargetsByButton: Record<number, Container[]>; clicksByButton: Record<number, { target: Container }> }>;
+  };
+  eventPool: Map<unknown, FederatedEvent[]>;
+}
 
 /** While the page is hidden the loop looks again after this many milliseconds. */
 const HIDDEN_RETRY_DELAY = 500;
@@ -386,9 +396,35 @@ export class ScenesManager {
     for (const scene of this._removedScenes) {
       const registered = [...this._scenes.values()].includes(scene);
       if (scene === this._currentScene) keep.push(scene);
-      else if (!registered && !scene.destroyed) scene.destroy({ children: true });
+      else if (!registered && !scene.destroyed) scene.destroy(DisplayUtils.DESTROY_TREE);
     }
     this._removedScenes = keep;
+    this._forgetDestroyedInputTargets();
+  }
+
+  /**
+   * The event boundary remembers the objects of the last input (its root, the hovered and pressed
+   * paths, the last click, its pooled events) until the next one: objects of a destroyed scene
+   * are let go at once, so the scene's memory is freed while the next scene waits for a tap.
+   */
+  private _forgetDestroyedInputTargets(): void {
+    const events = this._renderer?.events;
+    if (!events) return;
+    const boundary = events.rootBoundary as unknown as BoundaryMemory;
+    const gone = (path: Container[] | null | undefined): boolean => !!path && path.some((object) => object.destroyed);
+    if (boundary.rootTarget?.destroyed) boundary.rootTarget = this._currentScene;
+    for (const data of Object.values(boundary.mappingState.trackingData)) {
+      if (gone(data.overTargets)) data.overTargets = null;
+      for (const [button, path] of Object.entries(data.pressTargetsByButton)) if (gone(path)) delete data.pressTargetsByButton[Number(button)];
+      for (const [button, click] of Object.entries(data.clicksByButton)) if (click.target.destroyed) delete data.clicksByButton[Number(button)];
+    }
+    for (const pool of boundary.eventPool.values()) {
+      for (const event of pool) {
+        event.target = null as never;
+        event.currentTarget = null as never;
+        event.path = null as never;
+      }
+    }
   }
 
   private static _isPageHidden(): boolean {

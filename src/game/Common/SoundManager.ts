@@ -35,15 +35,24 @@ export class SoundManager extends BaseSoundManager implements IGameSounds {
   private static _instance: SoundManager | null = null;
 
   private _gameSounds = new Map<GameSound, Howl>();
+  private _askedBeforeSounds: GameSound[] = [];
   /** The names of the sounds asked for and allowed, oldest first (read by the page probe). */
   private _played: string[] = [];
 
   private constructor(soundPath: string, soundActivationFct: SoundActivationFct) {
-    super(soundPath, soundActivationFct);
-    for (const [id, file] of GAME_SOUND_FILES) this._gameSounds.set(id, this._createSound(soundPath, file));
+    super(soundPath, soundActivationFct, false);
   }
 
-  /** Creates the one instance on the first call; later calls keep it. */
+  protected override _makeOtherSounds(): void {
+    for (const [id, file] of GAME_SOUND_FILES) this._gameSounds.set(id, this._createSound(this._soundPath, file));
+    for (const id of this._askedBeforeSounds.splice(0)) {
+      const sound = this._gameSounds.get(id);
+      sound?.volume(1);
+      sound?.play();
+    }
+  }
+
+  /** Creates the one instance on the first call, its sound objects still to be made (`makeSounds`); later calls keep it. */
   static init(soundPath: string, soundActivationFct: SoundActivationFct): SoundManager {
     if (!SoundManager._instance) SoundManager._instance = new SoundManager(soundPath, soundActivationFct);
     return SoundManager._instance;
@@ -60,6 +69,12 @@ export class SoundManager extends BaseSoundManager implements IGameSounds {
 
   playGameSound(soundNum: GameSound): void {
     if (!this._soundActivationFct(SoundTypes.GAME)) return;
+    if (!this.soundsMade()) {
+      // Asked for before the sound objects exist (a new rank on the first menu): played once they are.
+      this._record(GameSound[soundNum]);
+      this._askedBeforeSounds.push(soundNum);
+      return;
+    }
     const sound = this._gameSounds.get(soundNum);
     if (!sound) return;
     this._record(GameSound[soundNum]);

@@ -41,7 +41,7 @@ function textsIn(object: Container): string[] {
 const texts = (menu: MenuScene): string[] => menu.menuItems().map((item) => item.elmt.textSpr.text);
 const button = (menu: MenuScene, text: string): Button => menu.menuItems().find((item) => item.elmt.textSpr.text === text)!.elmt;
 
-/** The wall-clock time at which each button first stands on its row, stepping at 60 frames a second from one frame after the build. */
+/** The wall-clock time of the first frame after each button reached its row (bounced off it or stands on it), stepping at 60 frames a second from one frame after the build. */
 function arrivals(menu: MenuScene): number[] {
   const at: number[] = menu.menuItems().map(() => -1);
   for (let frame = 1; frame <= 120; frame++) {
@@ -49,7 +49,7 @@ function arrivals(menu: MenuScene): number[] {
     vi.setSystemTime(t);
     menu.update(t);
     menu.menuItems().forEach((item, i) => {
-      if (at[i] < 0 && item.elmt.y === i * 110 + 10) at[i] = t - T0;
+      if (at[i] < 0 && (item.v < 0 || item.elmt.y === i * 110 + 10)) at[i] = t - T0;
     });
   }
   return at;
@@ -133,6 +133,36 @@ describe("falling buttons", () => {
     // The branches follow the lowest button.
     const last = menu.menuItems()[2].elmt.y;
     expect(menu.branches().map((branch) => branch.height)).toEqual([last + menu.menuContainer().y + 40, last + menu.menuContainer().y + 40]);
+  });
+
+  it("fall along the same path at 5 and at 60 frames a second and come to rest on their rows", () => {
+    store.set(SITUATION_STORAGE_KEY, "{}");
+    /** Every button's [y, v] each 200 ms of the first 3 s after the build, stepping at the frame rate given. */
+    const path = (fps: number): number[][][] => {
+      vi.setSystemTime(T0);
+      const { menu } = open();
+      const samples: number[][][] = [];
+      for (let frame = 1; frame <= 3 * fps; frame++) {
+        const t = T0 + Math.round((frame * 1000) / fps);
+        vi.setSystemTime(t);
+        menu.update(0);
+        if ((t - T0) % 200 === 0) samples.push(menu.menuItems().map((item) => [item.elmt.y, item.v]));
+      }
+      return samples;
+    };
+    const slow = path(5);
+    const fast = path(60);
+    expect(slow).toHaveLength(15);
+    expect(fast).toHaveLength(15);
+    slow.forEach((buttons, k) =>
+      buttons.forEach(([y, v], i) => {
+        expect(y).toBeCloseTo(fast[k][i][0], 6);
+        expect(v).toBeCloseTo(fast[k][i][1], 9);
+      }),
+    );
+    // Still moving at 1 s, every button still on its row with no speed from 2.6 s on.
+    expect(slow[4].some(([, v]) => v !== 0)).toBe(true);
+    for (const buttons of slow.slice(12)) expect(buttons).toEqual([[10, 0], [120, 0], [230, 0], [340, 0]]);
   });
 
   it("leave a button that stands on its row with no speed where it is", () => {

@@ -20,6 +20,7 @@ import { ForegroundBottomSmokeAnimation } from "../Gui/ForegroundBottomSmokeAnim
 import { GunFlashesAnimation } from "../Gui/GunFlashesAnimation";
 import { PlayerStatFrame } from "../Gui/PlayerStatFrame";
 import { GameSettings } from "../world/GameSettings";
+import { MenuButtonFall } from "./MenuButtonFall";
 import { MenuId } from "./MenuId";
 
 /** One falling button of the page shown: its vertical speed in column pixels per millisecond, downward. */
@@ -32,16 +33,12 @@ export interface AnimationData {
 const MENU_ITEM_HEIGHT = 110;
 /** The share of the screen height that the menu column may take. */
 const MENU_HEIGHT_SHARE = 0.96;
-/** Fall acceleration, in pixels per millisecond squared. */
-const ACCELERATION = 0.001;
 /** The page fades in instead of falling. */
 const NO_FALL_ANIM = false;
 /** Length of that fade, in milliseconds. */
 const APPEAR_ANIM_LENGTH = 500;
 /** A frame that comes later than this after the previous one moves nothing. */
 const MAX_FRAME_DELTA = 500;
-/** A bounce speed below this stops the button. */
-const MIN_SPEED = 0.00001;
 const PAGE_BUTTON_WIDTH = 350;
 const BRANCH_X = [48, 248];
 
@@ -141,15 +138,10 @@ export class MenuScene extends Scene {
       this._animLastUpdateTime = now;
       if (delta > MAX_FRAME_DELTA) return;
       this._menuItems.forEach((item, i) => {
-        const target = i * MENU_ITEM_HEIGHT + 10;
-        const button = item.elmt;
-        if (button.y < target) item.v += delta * ACCELERATION;
-        button.y = Math.max(0, button.y + item.v * delta);
-        if (button.y >= target) {
-          item.v = -item.v / 2;
-          button.y = target;
-          if (Math.abs(item.v) < MIN_SPEED) item.v = 0;
-        }
+        const state = { y: item.elmt.y, v: item.v };
+        MenuButtonFall.advance(state, i * MENU_ITEM_HEIGHT + 10, delta);
+        item.elmt.y = state.y;
+        item.v = state.v;
       });
       const last = this._menuItems[this._menuItems.length - 1];
       if (last) this._setBranchHeight(last.elmt.y + this._menuContainer.y + 40);
@@ -245,8 +237,10 @@ export class MenuScene extends Scene {
     DisplayUtils.removeChildren(this._menuContainer);
     this._menuItems = [];
     const buttons = this._createMenuButtons(menuId);
+    // The spacer runs from the column's top to the foot of the last button on its row, so that the
+    // column is laid out at its final size whenever it is, the buttons still falling or not.
     const spacer = MenuScene._spacer();
-    spacer.y = (buttons.length - 1) * MENU_ITEM_HEIGHT + (this._menuStack.length > 1 ? 10 : 0);
+    spacer.height = (buttons.length - 1) * MENU_ITEM_HEIGHT + 10 + Math.max(0, ...buttons.map((button) => button.height));
     this._menuContainer.addChild(spacer);
     for (const button of buttons) {
       button.position.set(0, 0);

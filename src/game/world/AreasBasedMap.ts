@@ -11,6 +11,9 @@ import { BORDERS_FILE, SvgPathReader } from "./SvgPathReader";
  * border paths and sea lines, from which each area's outline and bounding box are built).
  */
 export class AreasBasedMap<TArea extends MapArea> {
+  /** The last borders file read and its element tree: every game of a run reads the same file. */
+  private static _parsedBorders: { text: string; tree: any } | null = null;
+
   private _width: number;
   private _height: number;
   private _areas: TArea[] = [];
@@ -94,12 +97,7 @@ export class AreasBasedMap<TArea extends MapArea> {
   loadSVG(text: string): void {
     this._borders = new Map();
     this._sealines = new Map();
-    let tree: any;
-    try {
-      tree = SvgElementTree.parse(text);
-    } catch (error) {
-      throw new DocumentError(BORDERS_FILE, "", DocumentError.firstLine(error));
-    }
+    const tree = AreasBasedMap._bordersTree(text);
     if (!("svg" in tree)) throw new DocumentError(BORDERS_FILE, "", "Borders file: the root element is not svg");
     // An empty element reads as a text: it holds no layer and no path.
     const root = typeof tree.svg === "object" && tree.svg !== null ? tree.svg : {};
@@ -115,6 +113,20 @@ export class AreasBasedMap<TArea extends MapArea> {
       }
       area.precomputePos();
     }
+  }
+
+  /** The element tree of the borders file, parsed once for a text read again (the tree is only read). */
+  private static _bordersTree(text: string): any {
+    const last = AreasBasedMap._parsedBorders;
+    if (last !== null && last.text === text) return last.tree;
+    let tree: any;
+    try {
+      tree = SvgElementTree.parse(text);
+    } catch (error) {
+      throw new DocumentError(BORDERS_FILE, "", DocumentError.firstLine(error));
+    }
+    AreasBasedMap._parsedBorders = { text, tree };
+    return tree;
   }
 
   /** Reads the path children of one layer: one element or a list of them. */

@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { BorderType } from "./BorderType";
 import { fixtureText as fixture, hasShippedMap, shippedMap } from "./fixtures/loadFixtures";
+import { SvgElementTree } from "./SvgElementTree";
 import { ZuzizodoZoz } from "./ZuzizodoZoz";
 
 function loadMap(borders: string, mapJson: any, width = 400, height = 200): ZuzizodoZoz {
@@ -114,6 +115,23 @@ describe("ZuzizodoZoz loading", () => {
     expect(() => loadMap(edit(fixture("miniBorders.txt")), JSON.parse(fixture("miniMap.json")))).toThrow(
       expect.objectContaining({ name: "DocumentError", file: "borders.txt", message: expect.stringContaining(message) }),
     );
+  });
+
+  it("parses a borders file read again only once, and gives each map its own areas and outlines", () => {
+    const parse = vi.spyOn(SvgElementTree, "parse");
+    const borders = fixture("miniBorders.txt") + "\n";
+    const first = loadMap(borders, JSON.parse(fixture("miniMap.json")));
+    const second = loadMap(borders, JSON.parse(fixture("miniMap.json")));
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(second.area(0)).not.toBe(first.area(0));
+    expect([0, 1, 2, 3, 4].map((a) => outline(second, a))).toEqual([0, 1, 2, 3, 4].map((a) => outline(first, a)));
+    // Another text is parsed anew, and a broken one is refused each time.
+    square();
+    expect(parse).toHaveBeenCalledTimes(2);
+    const broken = borders.replace("</svg>", "");
+    expect(() => loadMap(broken, JSON.parse(fixture("miniMap.json")))).toThrow(/borders.txt/);
+    expect(() => loadMap(broken, JSON.parse(fixture("miniMap.json")))).toThrow(/borders.txt/);
+    parse.mockRestore();
   });
 
   it("refuses a map file whose area ids are not their positions", () => {

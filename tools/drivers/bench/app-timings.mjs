@@ -1,8 +1,11 @@
 // The application on the built pages (run `vite build` first): time from page load to the main
-// menu's first frame and from the tutorial button to the game scene's first frame (medians of
-// several runs on a local server), the frame interval and JavaScript work per frame while four
+// menu's first frame, on the desktop and with the CPU slowed four times (Chromium's CPU
+// throttling, as a mid-range phone), and from the tutorial button to the game scene's first frame
+// (medians of several runs on a local server), the heap after a forced collection across ten
+// menu -> game -> menu cycles, the frame interval and JavaScript work per frame while four
 // computer sides play a turn of Nations at war beside the bare renderer page, and the size of the
 // built JavaScript and of the files each screen loads before it is shown.
+// `--dist <folder>` measures another build (an earlier one, to compare) instead of dist/.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
@@ -14,6 +17,10 @@ import { nationsAtWarSolo, SAVED_GAME_KEY } from "../../flows/fixtures.mjs";
 const RUNS = 5;
 const VIEWPORT = { width: 1280, height: 720 };
 const SAMPLE_MS = 5000;
+const THROTTLE = 4;
+const CYCLES = 10;
+const distArg = process.argv.indexOf("--dist");
+const DIST = distArg > 0 ? process.argv[distArg + 1] : "dist";
 const root = fileURLToPath(new URL("../../..", import.meta.url));
 
 function median(values) {
@@ -39,7 +46,27 @@ const waitForScene = (page, scene) =>
     scene,
   );
 
-const server = await preview({ preview: { port: 0, strictPort: false, open: false }, logLevel: "silent" });
+/** A browser context whose page starts with the Nations at war saved game in its local store. */
+async function contextWithSavedGame(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript((item) => {
+    const host = globalThis;
+    if (host.sessionStorage.getItem("__seeded") !== "1") {
+      host.sessionStorage.setItem("__seeded", "1");
+      host.localStorage.setItem(item.key, item.value);
+    }
+  }, { key: SAVED_GAME_KEY, value: nationsAtWarSolo() });
+  return context;
+}
+
+/** Clicks the middle of the control showing the text id's English text (or the text), once it is shown. */
+async function tapText(page, id) {
+  const found = await page.waitForFunction((t) => window.__probe.state().buttons.find((x) => x.textIds.includes(t) || x.text === t), id, { timeout: 20000 });
+  const b = await found.jsonValue();
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+const server = await preview({ build: { outDir: DIST }, preview: { port: 0, strictPort: false, open: false }, logLevel: "silent" });
 const baseUrl = server.resolvedUrls.local[0];
 const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
 try {
@@ -62,27 +89,56 @@ try {
     await page.close();
   }
 
-  // A computer turn of the largest scenario: four computer sides after one human side.
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript((item) => {
-    const host = globalThis;
-    if (host.sessionStorage.getItem("__seeded") !== "1") {
-      host.sessionStorage.setItem("__seeded", "1");
-      host.localStorage.setItem(item.key, item.value);
+  // Page load to the menu with the CPU slowed.
+  const toMenuSlow = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await page.goto(baseUrl + "index.html?probe=1");
+    toMenuSlow.push(await waitForScene(page, "MENU"));
+    await page.close();
+  }
+
+  // Menu -> saved game -> menu, ten times; the heap used after a forced collection once back on the menu.
+  const heap = [];
+  {
+    const context = await contextWithSavedGame(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(baseUrl + "index.html?probe=1");
+    await waitForScene(page, "MENU");
+    await page.waitForTimeout(3000);
+    const tap = (id) => tapText(page, id);
+    const usedHeap = async () => {
+      for (let k = 0; k < 3; k++) await cdp.send("HeapProfiler.collectGarbage");
+      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    };
+    heap.push(await usedHeap());
+    for (let cycle = 0; cycle < CYCLES; cycle++) {
+      await tap("Continue");
+      await waitForScene(page, "GAME");
+      await page.waitForFunction(() => window.__probe.state().animations === 0, null, { timeout: 20000 });
+      await tap("Menu");
+      await tap("Back_to_main_menu");
+      await waitForScene(page, "MENU");
+      // The page's buttons have come to rest.
+      await page.waitForTimeout(3000);
+      heap.push(await usedHeap());
     }
-  }, { key: SAVED_GAME_KEY, value: nationsAtWarSolo() });
+    await context.close();
+  }
+
+  // A computer turn of the largest scenario: four computer sides after one human side.
+  const context = await contextWithSavedGame(browser);
   const page = await context.newPage();
   await page.goto(baseUrl + "index.html?probe=1");
   await waitForScene(page, "MENU");
   await page.waitForTimeout(1500);
-  const tapText = async (id) => {
-    const b = await page.evaluate((t) => window.__probe.state().buttons.find((x) => x.textIds.includes(t) || x.text === t), id);
-    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-  };
-  await tapText("Continue");
+  await tapText(page, "Continue");
   await waitForScene(page, "GAME");
   await page.waitForFunction(() => window.__probe.state().animations === 0, null, { timeout: 20000 });
-  await tapText("End turn");
+  await tapText(page, "End turn");
   const game = await page.evaluate(
     (ms) =>
       new Promise((resolve) => {
@@ -116,13 +172,13 @@ try {
   await bare.close();
   await dev.close();
 
-  const assets = readdirSync("dist/assets").filter((f) => f.endsWith(".js"));
+  const assets = readdirSync(DIST + "/assets").filter((f) => f.endsWith(".js"));
   let total = 0;
   let gzip = 0;
   let own = 0;
   let ownGzip = 0;
   for (const file of assets) {
-    const bytes = readFileSync("dist/assets/" + file);
+    const bytes = readFileSync(DIST + "/assets/" + file);
     const packed = gzipSync(bytes).length;
     total += bytes.length;
     gzip += packed;
@@ -135,19 +191,24 @@ try {
   const sizeOf = (urls) =>
     [...urls].reduce((sum, url) => {
       try {
-        return sum + statSync("dist/" + new URL(url).pathname.slice(1)).size;
+        return sum + statSync(DIST + "/" + new URL(url).pathname.slice(1)).size;
       } catch {
         return sum;
       }
     }, 0);
 
-  console.log(`Application on the built pages, ${VIEWPORT.width}x${VIEWPORT.height}, headless Chromium, local server`);
-  console.log(`page load to the menu's first frame:      median ${median(toMenu).toFixed(0)} ms over ${RUNS} runs (aim: under 1500 ms)`);
+  const mb = (bytes) => (bytes / 1048576).toFixed(2) + " MB";
+  console.log(`Application on the built pages (${DIST}), ${VIEWPORT.width}x${VIEWPORT.height}, headless Chromium, local server`);
+  console.log(`page load to the menu's first frame:      median ${median(toMenu).toFixed(0)} ms over ${RUNS} runs (aim: under 1000 ms)`);
+  console.log(`  with the CPU slowed ${THROTTLE}x:             median ${median(toMenuSlow).toFixed(0)} ms over ${RUNS} runs (aim: under 2500 ms); ratio slowed/desktop ${(median(toMenuSlow) / median(toMenu)).toFixed(2)}`);
   console.log(`tutorial button to the game's first frame: median ${median(toGame).toFixed(0)} ms over ${RUNS} runs`);
   const p = (v, q) => percentile(v, q).toFixed(2).padStart(7);
   console.log(`frame interval, computer turn of Nations at war: p50 ${p(game.intervals, 50)}  p95 ${p(game.intervals, 95)} ms (${game.intervals.length} frames)`);
   console.log(`frame interval, bare renderer, 2,000 sprites:    p50 ${p(empty, 50)}  p95 ${p(empty, 95)} ms`);
   console.log(`ratio game/bare:  p50 ${(percentile(game.intervals, 50) / percentile(empty, 50)).toFixed(2)}  p95 ${(percentile(game.intervals, 95) / percentile(empty, 95)).toFixed(2)} (aim: p95 within 1.25)`);
+  const perCycle = (heap[CYCLES] - heap[1]) / (CYCLES - 1);
+  console.log(`heap after collection, menu before any game and after each of ${CYCLES} menu -> game -> menu cycles: ${heap.map((h) => (h / 1048576).toFixed(1)).join(" ")} MB`);
+  console.log(`  first cycle ${mb(heap[1] - heap[0])}; growth after it ${mb(heap[CYCLES] - heap[1])}, ${mb(perCycle)} per cycle (aim: none)`);
   console.log(`built JavaScript: ${kb(total)}, ${kb(gzip)} gzip, ${assets.length} files; the game's own: ${kb(own)}, ${kb(ownGzip)} gzip (aim: under 300 KB gzip)`);
   console.log(`files loaded before the menu: ${loaded.menu.size}, ${kb(sizeOf(loaded.menu))}; before the game: ${loaded.game.size} more, ${kb(sizeOf(loaded.game))}`);
 } finally {

@@ -9,6 +9,7 @@ export class DemoSoundManager extends BaseSoundManager {
   }
 
   intro(): Howl {
+    if (!this._introMusic) throw new Error("The demo's sounds are made with the manager");
     return this._introMusic;
   }
 
