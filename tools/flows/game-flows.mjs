@@ -1,7 +1,8 @@
 // Whole-game flows on the built pages, played by taps in headless Chromium on the desktop page at
-// 1600x900 and on the phone page at 844x390 with touch. Each flow fails on any console error,
+// 1600x900 and on the phone page at 844x390 (and upright at 390x844) with touch. Each flow fails on any console error,
 // uncaught exception or alert. Screenshots of every screen reached go to test-output/flows/.
 import { mkdirSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { DESKTOP, GameDriver, PHONE } from "./GameDriver.mjs";
 import * as F from "./fixtures.mjs";
 import { mapLabelsFlows } from "./map-labels-flows.mjs";
@@ -325,30 +326,45 @@ const flows = [
   ...menuFlows,
 ];
 
+// Flows run a few at a time, each in a browser of its own; a flow marked `alone` (one that measures
+// how the page copes with a slow CPU) runs after the others, by itself. FLOWS_PARALLEL sets how many.
+const PARALLEL = Math.max(1, Number(process.env.FLOWS_PARALLEL) || Math.min(3, Math.floor(availableParallelism() / 3)));
+const only = process.argv[2] ?? null;
+const runs = flows
+  .filter((flow) => !only || flow.name.includes(only))
+  .flatMap((flow) => flow.specs.map((spec) => ({ flow, spec })));
+
 let passed = 0;
 let failed = 0;
-const only = process.argv[2] ?? null;
-for (const flow of flows) {
-  if (only && !flow.name.includes(only)) continue;
-  for (const spec of flow.specs) {
-    const d = new GameDriver(spec);
-    const label = `${flow.name} [${spec.name}]`;
-    const start = Date.now();
-    try {
-      await d.open({ storage: flow.storage ?? null, initScript: flow.initScript ?? null });
-      await flow.run(d, spec);
-      const errors = d.errors();
-      if (errors.length > 0) throw new Error("The page reported errors:\n" + errors.join("\n"));
-      passed++;
-      console.log(`ok   ${label} (${((Date.now() - start) / 1000).toFixed(1)} s)`);
-    } catch (error) {
-      failed++;
-      console.error(`FAIL ${label}\n${error.stack ?? error}`);
-      await d.screenshot(`${OUT}/FAILED-${spec.name}-${passed + failed}.png`).catch(() => {});
-    } finally {
-      await d.close();
-    }
+
+async function play({ flow, spec }) {
+  const d = new GameDriver(spec);
+  const label = `${flow.name} [${spec.name}]`;
+  const start = Date.now();
+  try {
+    await d.open({ storage: flow.storage ?? null, initScript: flow.initScript ?? null });
+    await flow.run(d, spec);
+    const errors = d.errors();
+    if (errors.length > 0) throw new Error("The page reported errors:\n" + errors.join("\n"));
+    passed++;
+    console.log(`ok   ${label} (${((Date.now() - start) / 1000).toFixed(1)} s)`);
+  } catch (error) {
+    failed++;
+    console.error(`FAIL ${label}\n${error.stack ?? error}`);
+    await d.screenshot(`${OUT}/FAILED-${spec.name}-${passed + failed}.png`).catch(() => {});
+  } finally {
+    await d.close();
   }
 }
+
+async function playAll(queue, workers) {
+  const next = async () => {
+    for (let run = queue.shift(); run; run = queue.shift()) await play(run);
+  };
+  await Promise.all(Array.from({ length: workers }, next));
+}
+
+await playAll(runs.filter((r) => !r.flow.alone), PARALLEL);
+await playAll(runs.filter((r) => r.flow.alone), 1);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -65,10 +65,13 @@ export const menuFlows = [
   {
     name: "menu on a CPU slowed six times: buttons at rest within 3 s, every first tap lands",
     specs: [PHONE],
+    alone: true,
     async run(d) {
       const cdp = await d.page.context().newCDPSession(d.page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
       const rests = [];
+      // The main page fell in before the CPU was slowed: a tap is aimed only at buttons at rest.
+      await timeToRest(d, MAIN_PAGE, Date.now());
 
       let since = await tapOnce(d, "New_game");
       let rest = await timeToRest(d, GAME_TYPE_PAGE, since);
