@@ -139,6 +139,11 @@ export class Application extends ScenesManager {
     executeAsync(() => this._showProfileNotice());
   }
 
+  /** Whether the player has been told, or is about to be, that the profile cannot be written on this device. */
+  profileNoticeGiven(): boolean {
+    return this._profileNotice !== "none";
+  }
+
   private _showProfileNotice(): void {
     if (this._profileNotice !== "pending") return;
     const shown = this.getCurrentSceneId();

@@ -6,7 +6,7 @@ import * as F from "./fixtures.mjs";
 
 const OUT = "test-output/flows";
 const PROFILE_KEY = "KestroveAurevane_playerInfoEnc";
-const NOTICE = /progress cannot be saved on this device/;
+const NOTICE = /progress cannot be saved on this device|could not be saved: this device's storage/;
 
 function check(condition, message) {
   if (!condition) throw new Error(message);

@@ -763,7 +763,8 @@ export class MainGameScene extends RichScrollableScene {
       console.warn("The game could not be saved: " + (error instanceof Error ? error.message : String(error)));
       if (!this._saveWarningShown) {
         this._saveWarningShown = true;
-        MessageWindow.warning(1, TR("Save_failed"), null);
+        // The profile's notice already tells the player that nothing can be written on this device.
+        if (!Application.getApp()?.profileNoticeGiven()) MessageWindow.warning(1, TR("Save_failed"), null);
       }
     }
   }
