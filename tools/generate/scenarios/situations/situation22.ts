@@ -17,10 +17,10 @@ const EMPIRE_TURN = 12;
 
 /**
  * The whole era, 1792-1815, on the whole map. It opens like the Revolution epic, but France pays
- * full price for its armies and is paid 6 gold by each of its early successes; after 12 turns
- * Bonaparte is crowned, France enters the empire age (and only the Empire can win), Prussia, out
- * of the war since Basel, comes back, and the Empire's events follow. A major city taken from
- * another side pays its conqueror nothing. France wins, once an Empire, by taking London, or
+ * full price for its armies and is paid 8 gold by its volunteers and 6 by each of its early
+ * successes; after 12 turns Bonaparte is crowned, France enters the empire age (and only the
+ * Empire can win), Prussia, out of the war since Basel, comes back, and the Empire's events
+ * follow. A major city taken from another side pays its conqueror nothing. France wins, once an Empire, by taking London, or
  * Vienna, Berlin and Moscow; the Coalition by holding Paris after 9 turns.
  */
 export const SITUATION_22: ScenarioSource = {
@@ -65,7 +65,7 @@ export const SITUATION_22: ScenarioSource = {
       text: "scn_event_france_conscription_aurevaneic",
       iconId: EVENT_ICON.Conscription,
       cond: [{ turn: 1, startOfTurn: true }],
-      addResources: 6,
+      addResources: 8,
     },
     {
       comment: "The Vendée crushed",
