@@ -1,6 +1,6 @@
 import { Point, Rectangle, Sprite, Text, type Container, type Graphics } from "pixi.js";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { commands, page } from "vitest/browser";
+import { page } from "vitest/browser";
 import { GameDemoApp } from "../../../tools/pages/game/GameDemoApp";
 import type { GameDemoScene } from "../../../tools/pages/game/GameDemoScene";
 import type { AnimationManager } from "../../engine/gui/AnimationManager";
@@ -9,17 +9,12 @@ import { BorderColor } from "../Logic/BorderColor";
 import { GameResources } from "../GameResources";
 import { UnitView } from "./UnitView";
 import { VictoryDefeatWindow } from "./VictoryDefeatWindow";
+import { frames, saveScreenshot } from "../../engine/scenes/fixtures/BrowserFrames";
 
 // The game screen as a player meets it, on the phone's screen (844 × 390) unless a test says otherwise.
 
 let app: GameDemoApp;
 let scene: GameDemoScene;
-
-const frames = (n = 2): Promise<void> =>
-  new Promise((resolve) => {
-    const step = (k: number): void => (k === 0 ? resolve() : void requestAnimationFrame(() => step(k - 1)));
-    step(n);
-  });
 
 function screenOf(i: number, j: number): Point {
   return scene.scrollArea.toGlobal(new Point(i, j));
@@ -31,9 +26,8 @@ function pixel(x: number, y: number): [number, number, number] {
   return [data[0], data[1], data[2]];
 }
 
-async function screenshot(name: string): Promise<void> {
-  const data = await app.renderer()!.extract.base64({ target: scene, frame: new Rectangle(0, 0, app.getWidth(), app.getHeight()), resolution: 1, format: "png" });
-  await commands.writeFile("test-output/" + name + ".png", data.replace(/^data:image\/png;base64,/, ""), "base64");
+function screenshot(name: string): Promise<void> {
+  return saveScreenshot(app.renderer()!, scene, app.getWidth(), app.getHeight(), name);
 }
 
 /** A finger on a screen point, through the drawing surface's own events. */

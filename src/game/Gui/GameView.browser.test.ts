@@ -1,6 +1,6 @@
 import { Point, Rectangle, type Container } from "pixi.js";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { commands, page } from "vitest/browser";
+import { page } from "vitest/browser";
 import { GameDemoApp } from "../../../tools/pages/game/GameDemoApp";
 import type { GameDemoScene } from "../../../tools/pages/game/GameDemoScene";
 import { NationId } from "../../thema/NationId";
@@ -12,18 +12,13 @@ import { HilighShader } from "./HilighShader";
 import { VictoryAnimation } from "./VictoryAnimation";
 import { VictoryDefeatWindow } from "./VictoryDefeatWindow";
 import { UnitView } from "./UnitView";
+import { frames, saveScreenshot } from "../../engine/scenes/fixtures/BrowserFrames";
 
 let app: GameDemoApp;
 /** The green area that the move test goes to. */
 let target = -1;
 let scene: GameDemoScene;
 const consoleErrors: unknown[][] = [];
-
-const frames = (n = 2): Promise<void> =>
-  new Promise((resolve) => {
-    const step = (k: number): void => (k === 0 ? resolve() : void requestAnimationFrame(() => step(k - 1)));
-    step(n);
-  });
 
 /** The screen point of a map point. */
 const pointOf = (pos: { i: number; j: number }): Point => new Point(pos.i, pos.j);
@@ -39,10 +34,8 @@ function pixel(x: number, y: number): [number, number, number] {
   return [data[0], data[1], data[2]];
 }
 
-async function screenshot(name: string): Promise<void> {
-  const renderer = app.renderer()!;
-  const data = await renderer.extract.base64({ target: scene, frame: new Rectangle(0, 0, app.getWidth(), app.getHeight()), resolution: 1, format: "png" });
-  await commands.writeFile("test-output/" + name + ".png", data.replace(/^data:image\/png;base64,/, ""), "base64");
+function screenshot(name: string): Promise<void> {
+  return saveScreenshot(app.renderer()!, scene, app.getWidth(), app.getHeight(), name);
 }
 
 /** A finger on a map point, through the drawing surface's own events. */

@@ -1,6 +1,6 @@
-import { Rectangle, Sprite, Text, type Container } from "pixi.js";
+import { Sprite, Text, type Container } from "pixi.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { commands, page } from "vitest/browser";
+import { page } from "vitest/browser";
 import { GameDemoApp } from "../../../tools/pages/game/GameDemoApp";
 import type { GameDemoScene } from "../../../tools/pages/game/GameDemoScene";
 import { AnimationManager } from "../../engine/gui/AnimationManager";
@@ -14,6 +14,7 @@ import { GameResources } from "../GameResources";
 import type { DialogStageData } from "../world/DialogStageData";
 import { DialogForegroundDisplay } from "./DialogForegroundDisplay";
 import { TutorialWindow } from "./TutorialWindow";
+import { frames, saveScreenshot } from "../../engine/scenes/fixtures/BrowserFrames";
 
 // The tutorial's dialogs and the help window on the tutorial's game screen, on the desktop's and
 // the phone's screens. With VITE_SCREENSHOTS=1 every screen shown is written to test-output/.
@@ -21,16 +22,9 @@ import { TutorialWindow } from "./TutorialWindow";
 let app: GameDemoApp;
 let scene: GameDemoScene;
 
-const frames = (n = 2): Promise<void> =>
-  new Promise((resolve) => {
-    const step = (k: number): void => (k === 0 ? resolve() : void requestAnimationFrame(() => step(k - 1)));
-    step(n);
-  });
-
 async function screenshot(name: string): Promise<void> {
   if (import.meta.env.VITE_SCREENSHOTS !== "1") return;
-  const data = await app.renderer()!.extract.base64({ target: scene, frame: new Rectangle(0, 0, app.getWidth(), app.getHeight()), resolution: 1, format: "png" });
-  await commands.writeFile("test-output/" + name + ".png", data.replace(/^data:image\/png;base64,/, ""), "base64");
+  await saveScreenshot(app.renderer()!, scene, app.getWidth(), app.getHeight(), name);
 }
 
 async function resize(width: number, height: number): Promise<void> {

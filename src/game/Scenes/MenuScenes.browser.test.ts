@@ -5,15 +5,10 @@ import { MenuDemoApp } from "../../../tools/pages/menus/MenuDemoApp";
 import { ScnModule } from "../../thema/ScnModule";
 import type { GameSettings } from "../world/GameSettings";
 import type { MenuScene } from "./MenuScene";
+import { frames } from "../../engine/scenes/fixtures/BrowserFrames";
 
 let app: MenuDemoApp;
 let menu: MenuScene;
-
-const frames = (n = 3): Promise<void> =>
-  new Promise((resolve) => {
-    const step = (k: number): void => (k === 0 ? resolve() : void requestAnimationFrame(() => step(k - 1)));
-    step(n);
-  });
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -45,7 +40,7 @@ beforeAll(async () => {
   document.body.style.margin = "0";
   localStorage.clear();
   ({ app, menu } = await MenuDemoApp.start({ victories: [[3, 1, 2]] }));
-  await frames();
+  await frames(3);
 }, 60000);
 
 afterAll(() => localStorage.clear());
@@ -53,7 +48,7 @@ afterAll(() => localStorage.clear());
 describe("the menus with their pictures", () => {
   it("drops the main page's buttons onto their rows, all on the screen", async () => {
     await wait(1500);
-    await frames();
+    await frames(3);
     const items = menu.menuItems();
     expect(items.map((item) => item.elmt.textSpr.text)).toEqual(["Quick tutorial", "New game", "Options"]);
     // A button never passes its row, and settles with a small bounce of about acceleration × frame
@@ -69,10 +64,10 @@ describe("the menus with their pictures", () => {
 
   it("opens the game-type page and a settings scene, whose Play hands the choices to the application", async () => {
     tap(menu.menuItems()[1].elmt);
-    await frames();
+    await frames(3);
     expect(menu.menuItems().map((item) => item.elmt.textSpr.text)[3]).toBe("Nations at war");
     tap(menu.menuItems()[0].elmt);
-    await frames();
+    await frames(3);
     const settings = app.settingsScene()!;
     expect(settings.moduleId()).toBe(ScnModule.IST_EMPIRE);
     // Every scenario's icon, name and flags are on the screen.
@@ -88,7 +83,7 @@ describe("the menus with their pictures", () => {
   it("comes back to the game-type page at rest with Back", async () => {
     const settings = app.settingsScene()!;
     tap(settings.controls().back);
-    await frames();
+    await frames(3);
     expect(app.getCurrentScene()).toBe(menu);
     expect(menu.backButton().visible).toBe(true);
     expect(menu.menuItems()).toHaveLength(4);
@@ -102,7 +97,7 @@ describe("the menus with their pictures", () => {
     for (const item of menu.menuItems()) expect(onScreen(item.elmt), item.elmt.textSpr.text + " " + JSON.stringify(item.elmt.getBounds())).toBe(true);
     expect(onScreen(menu.statsContainer()), "rank column").toBe(true);
     app.goToGameSettingsScene(ScnModule.NATIONS_AT_WAR);
-    await frames();
+    await frames(3);
     const settings = app.settingsScene()!;
     for (const flag of settings.flags(0)) expect(onScreen(flag), "flag " + JSON.stringify(flag.getBounds())).toBe(true);
     expect(onScreen(settings.controls().play), "Play").toBe(true);
