@@ -125,6 +125,11 @@ export class GameDriver {
     return this.turned() ? [this.spec.width - y, x] : [x, y];
   }
 
+  /** The point of the game's drawing under a page point: the inverse of `toScreen`. */
+  fromScreen(x, y) {
+    return this.turned() ? [y, this.spec.width - x] : [x, y];
+  }
+
   /**
    * Pans the map until the area's centre lies in the uncovered part of the screen (the panels lie
    * along the drawing's edges, which are turned with it).
@@ -134,7 +139,7 @@ export class GameDriver {
     for (let tries = 0; tries < 6; tries++) {
       const p = await this.page.evaluate((a) => window.__probe.areaOnScreen(a), area);
       if (!p) throw new Error("No area " + area);
-      const [x, y] = this.turned() ? [p.y, this.spec.width - p.x] : [p.x, p.y];
+      const [x, y] = this.fromScreen(p.x, p.y);
       const inside = x > MARGIN.left && x < width - MARGIN.right && y > MARGIN.top && y < height - MARGIN.bottom;
       if (inside) return p;
       const cx = width / 2;

@@ -1,4 +1,4 @@
-// Saved games made from the shipped scenario files for the whole-page flows: each is a game a
+// Saved games made from the shipped scenario files for the whole-page flows: most are a game a
 // move or a turn from its end, stored as the game stores its own.
 import { readFileSync } from "node:fs";
 
@@ -6,6 +6,14 @@ export const SAVED_GAME_KEY = "KestroveAurevane_last_situation";
 
 function scenario(id) {
   return JSON.parse(readFileSync(new URL(`../../public/data/situations/situation${id}.json`, import.meta.url), "utf8"));
+}
+
+/** The shipped scenario at its start, as a saved game of a solo game for the given side, that side to play. */
+export function scenarioAtStart(id, side) {
+  const s = scenario(id);
+  s.settings = { scnId: id, level: 0, humanSides: [side], extendedRules: true };
+  s.currentSide = side;
+  return JSON.stringify(s);
 }
 
 /** The tutorial with one French army beside an empty Vienna: its next move wins. */

@@ -1,10 +1,9 @@
 // The names and objective marks of the map, read through the page probe at the start of several
 // scenarios: each stands in its own area as a tap would pick it, and names keep off one another.
-import { readFileSync } from "node:fs";
 import { DESKTOP, PHONE } from "./GameDriver.mjs";
+import { SAVED_GAME_KEY, scenarioAtStart } from "./fixtures.mjs";
 
 const OUT = "test-output/flows";
-const SAVED_GAME_KEY = "KestroveAurevane_last_situation";
 
 /** Scenario id, the side France plays in it, and whether the flow keeps a screenshot of its start. */
 const SCENARIOS = [
@@ -14,14 +13,6 @@ const SCENARIOS = [
   [7, 1, true],
   [21, 0, false],
 ];
-
-/** The shipped scenario at its start, as a saved game of a solo game for the given side, that side to play. */
-function scenarioAtStart(id, side) {
-  const s = JSON.parse(readFileSync(new URL(`../../public/data/situations/situation${id}.json`, import.meta.url), "utf8"));
-  s.settings = { scnId: id, level: 0, humanSides: [side], extendedRules: true };
-  s.currentSide = side;
-  return JSON.stringify(s);
-}
 
 /** The pairs of names that overlap already at their own places on the map: Vienna and Wagram, Eylau and Warsaw. */
 const OWN_PLACES_OVERLAP = ["18/26", "31/33"];

@@ -5,7 +5,7 @@ import { BorderType } from "./BorderType";
 import { MapAreaConnection } from "./MapAreaConnection";
 
 /** The fewest points of an area outline, its closing repeat of the first point included. */
-const MIN_OUTLINE_POINTS = 4;
+export const MIN_OUTLINE_POINTS = 4;
 
 /**
  * One area of the board: its borders in counter-clockwise order, the logical connections among them

@@ -259,6 +259,8 @@ export class DocumentFuzzer {
         game.kill();
         game.messages();
       } catch (error) {
+        // A broken invariant met during the turn is reported as such, not as a crash.
+        if (error instanceof Crash) throw error;
         throw new Crash("crashedPlaying", error);
       }
       this._checkInvariants(situation, "after a turn");

@@ -1,9 +1,7 @@
 import { NB_NATIONS } from "../../../src/thema/StaticData";
 import type { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
 import type { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
-
-/** An outline's fewest points: three corners and the closing repeat of the first. */
-const MIN_OUTLINE_POINTS = 4;
+import { MIN_OUTLINE_POINTS } from "../../../src/game/world/MapArea";
 
 /**
  * The invariants that play must keep, for the drivers that play games headless: every area held

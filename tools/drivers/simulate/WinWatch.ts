@@ -57,12 +57,10 @@ export class WinWatch {
     return null;
   }
 
-  /** The areas that the side's victory conditions name, with the major cities when one counts cities. */
+  /** The side's objective areas, with every area of a nation that a condition asks for whole. */
   private static _objectiveAreas(situation: RezidiriZovovazir, map: ZuzizodoZoz, side: number): number[] {
-    const areas = new Set<number>();
+    const areas = new Set(situation.getObjectifAreas(side, true, map));
     for (const cond of situation.sides()[side].victoryConds()) {
-      for (const area of cond.controlledAreas()) areas.add(area);
-      if (cond.controlNbCities() > 0) for (const area of map.getMajorCitiesAreaIds()) areas.add(area);
       const nations = cond.controlAllAreaOfNation();
       if (nations.length > 0) for (let area = 0; area < map.nbAreas(); area++) if (nations.includes(situation.control(area))) areas.add(area);
     }
