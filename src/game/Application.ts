@@ -1,6 +1,5 @@
 import type { Container } from "pixi.js";
 import { LocalStorageWorker } from "../engine/data/LocalStorageWorker";
-import { DisplayUtils } from "../engine/gui/DisplayUtils";
 import { GuiWidgets } from "../engine/gui/GuiWidgets";
 import { MessageWindow } from "../engine/gui/MessageWindow";
 import { AjaxHelper } from "../engine/misc/AjaxHelper";
@@ -335,7 +334,7 @@ export class Application extends ScenesManager {
     const scene = new MainGameScene(mapData, situation, newGame);
     if (scene.hasBuildFailed()) {
       // The fault has been reported; a half-built game screen is not shown.
-      scene.destroy(DisplayUtils.DESTROY_TREE);
+      this._discardScene(scene);
       this._backToMenu();
       return;
     }
@@ -391,7 +390,7 @@ export class Application extends ScenesManager {
     const scene = this.getScene(id);
     if (!scene || this._sceneIds.includes(id)) return;
     this._scenes.delete(id);
-    if (scene !== this._currentScene) scene.destroy(DisplayUtils.DESTROY_TREE);
+    if (scene !== this._currentScene) this._discardScene(scene);
   }
 
   // ===================================================================== phone events

@@ -20,14 +20,11 @@ export class PinchRecognizer {
   private readonly _onMove = (event: PointerEvent): void => this._move(event);
   private readonly _onUp = (event: PointerEvent): void => this._up(event);
 
-  /**
-   * `toElementPoint` maps a page point to the element's pixels; by default the offset from
-   * the element's top left corner (a drawing surface shown turned gives its own mapping).
-   */
+  /** `toElementPoint` maps a page point to the element's pixels (a drawing surface shown turned included). */
   constructor(
     private readonly _element: HTMLElement,
     private readonly _listener: PinchListener,
-    private readonly _toElementPoint: ((clientX: number, clientY: number) => [number, number]) | null = null,
+    private readonly _toElementPoint: (clientX: number, clientY: number) => [number, number],
   ) {
     _element.addEventListener("pointerdown", this._onDown);
     _element.addEventListener("pointermove", this._onMove);
@@ -88,11 +85,7 @@ export class PinchRecognizer {
   }
 
   private _point(event: PointerEvent): TouchPoint {
-    if (this._toElementPoint) {
-      const [x, y] = this._toElementPoint(event.clientX, event.clientY);
-      return { x, y };
-    }
-    const rect = this._element.getBoundingClientRect();
-    return { x: event.clientX - rect.left, y: event.clientY - rect.top };
+    const [x, y] = this._toElementPoint(event.clientX, event.clientY);
+    return { x, y };
   }
 }

@@ -146,17 +146,21 @@ export class ScenesManager {
 
   /** The point of the drawing surface, in layout pixels, under a page point (`clientX`, `clientY`). */
   surfacePoint(clientX: number, clientY: number): [number, number] {
-    const canvas = this._renderer?.canvas as HTMLCanvasElement | undefined;
-    const rect = canvas?.isConnected ? canvas.getBoundingClientRect() : { left: 0, top: 0, right: this._screenWidth };
+    const rect = this._surfaceRect();
     return this._turned ? [clientY - rect.top, rect.right - clientX] : [clientX - rect.left, clientY - rect.top];
   }
 
   /** The page rectangle, in CSS pixels, that a rectangle of the drawing surface covers on the screen. */
   screenRect(r: ScreenRect): ScreenRect {
-    const canvas = this._renderer?.canvas as HTMLCanvasElement | undefined;
-    const rect = canvas?.isConnected ? canvas.getBoundingClientRect() : { left: 0, top: 0, right: this._screenWidth };
+    const rect = this._surfaceRect();
     if (!this._turned) return { x: rect.left + r.x, y: rect.top + r.y, width: r.width, height: r.height };
     return { x: rect.right - r.y - r.height, y: rect.top + r.x, width: r.height, height: r.width };
+  }
+
+  /** Where the drawing surface lies on the page; the window's top left before it is in the page. */
+  private _surfaceRect(): { left: number; top: number; right: number } {
+    const canvas = this._renderer?.canvas as HTMLCanvasElement | undefined;
+    return canvas?.isConnected ? canvas.getBoundingClientRect() : { left: 0, top: 0, right: this._screenWidth };
   }
 
   getDebugMode(): boolean {
@@ -399,6 +403,12 @@ export class ScenesManager {
       else if (!registered && !scene.destroyed) scene.destroy(DisplayUtils.DESTROY_TREE);
     }
     this._removedScenes = keep;
+    this._forgetDestroyedInputTargets();
+  }
+
+  /** Destroys a scene taken out of the registry, and lets the input system go of it at once. */
+  protected _discardScene(scene: Scene): void {
+    if (!scene.destroyed) scene.destroy(DisplayUtils.DESTROY_TREE);
     this._forgetDestroyedInputTargets();
   }
 
