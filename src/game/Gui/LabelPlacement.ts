@@ -31,7 +31,8 @@ export class LabelPlacement {
 
   /** Whether the point picks the area and lies strictly inside its outline. */
   holds(area: number, i: number, j: number): boolean {
-    return this._map.area(area).isInsideOutline(i, j) && this._map.getAreaAt(i, j) === area;
+    // The map picks the first area whose outline holds the point: the same test answers both.
+    return this._map.areaWithOutlineAt(i, j) === area;
   }
 
   /**
@@ -59,16 +60,10 @@ export class LabelPlacement {
     if (!this.holds(area, p.i, p.j)) return false;
     if (!rule.whole) return true;
     for (const [fx, fy] of [[0, 0], [0.5, 0], [1, 0], [0, 0.5], [1, 0.5], [0, 1], [0.5, 1], [1, 1]]) {
-      const other = this._outlineAt(rect.x + fx * w, rect.y + fy * h);
+      const other = this._map.areaWithOutlineAt(rect.x + fx * w, rect.y + fy * h);
       if (other !== null && other !== area) return false;
     }
     return true;
-  }
-
-  /** The area whose outline strictly holds the point, or null (the sea, a border line). */
-  private _outlineAt(i: number, j: number): number | null {
-    for (let a = 0; a < this._map.nbAreas(); a++) if (this._map.area(a).isInsideOutline(i, j)) return a;
-    return null;
   }
 
   /** The offsets of the search grid, nearest first. */

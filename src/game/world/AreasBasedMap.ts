@@ -59,15 +59,22 @@ export class AreasBasedMap<TArea extends MapArea> {
     return this._areas[a].isAdjacent(b);
   }
 
+  /** The first area whose outline strictly holds the point, or null (the sea, a border line). */
+  areaWithOutlineAt(x: number, y: number): number | null {
+    for (let i = 0; i < this._areas.length; i++) {
+      if (this._areas[i].isInsideOutline(x, y)) return i;
+    }
+    return null;
+  }
+
   /**
    * The area under a tapped point. A point strictly inside an outline picks that area. Any other
    * point (off a coast, or on an edge) goes to the area whose centre is nearest, the lower id on a
    * tie, and only when the point lies in that area's bounding box; otherwise null.
    */
   getAreaAt(x: number, y: number): number | null {
-    for (let i = 0; i < this._areas.length; i++) {
-      if (this._areas[i].isInsideOutline(x, y)) return i;
-    }
+    const inside = this.areaWithOutlineAt(x, y);
+    if (inside !== null) return inside;
     let nearest = -1;
     let nearestDistance = Infinity;
     for (let i = 0; i < this._areas.length; i++) {

@@ -67,7 +67,7 @@ export class MapArea implements Serializable<MapArea> {
    * so a tap on a shared border belongs to neither area.
    */
   isInsideOutline(x: number, y: number): boolean {
-    if (this._points.length < 4 || !this.containsPoint(x, y)) return false;
+    if (this._points.length < MIN_OUTLINE_POINTS || !this.containsPoint(x, y)) return false;
     let inside = false;
     for (let k = 0; k + 1 < this._points.length; k++) {
       const a = this._points[k];
