@@ -20,6 +20,12 @@ const BLOCKADE_EVENT_FRAME = 18;
  */
 export type Reveal = ((redraw: () => void) => void) | null;
 
+/** Hands the redraw to the reveal, or draws at once when there is none. */
+function runReveal(reveal: Reveal, redraw: () => void): void {
+  if (reveal === null) redraw();
+  else reveal(redraw);
+}
+
 /**
  * Area control and scenario events: the conquest of an area with its gold and messages, the blockade of
  * commercial-road areas, and the scenario events (nations entering or leaving the war, areas coming into
@@ -125,7 +131,6 @@ export class ControlRules {
   testScenarioEvents(startOfTurn = false, reveal: Reveal = null): void {
     const situation = this._ctx.situation;
     const view = this._ctx.gameView;
-    const show = reveal ?? ((redraw: () => void) => redraw());
     const events = situation.events();
     const fired: number[] = [];
     for (let i = 0; i < events.length; i++) {
@@ -155,17 +160,17 @@ export class ControlRules {
         } else if (unit.demoralization() < 2) {
           unit.setDemoralization(2);
         }
-        show(() => view.updateUnitHealth(unitId));
+        runReveal(reveal, () => view.updateUnitHealth(unitId));
       }
       const side = situation.sides()[event.side()];
       if (event.addResources() > 0) side.addResources(event.addResources());
       if (event.increaseAge()) {
         side.incAge();
-        show(() => view.updateUnitsAge(event.side()));
+        runReveal(reveal, () => view.updateUnitsAge(event.side()));
       }
       const controls = [...situation.controls()];
       const shownNeutrals = [...neutrals];
-      show(() => view.initControl(controls, shownNeutrals));
+      runReveal(reveal, () => view.initControl(controls, shownNeutrals));
       if (event.text() !== "") {
         const iconId = event.iconId();
         this._ctx.queue(TR(event.text()), iconId === null ? null : (this._ctx.pictures.getEvents()[iconId] ?? null));
@@ -261,8 +266,6 @@ export class ControlRules {
       return;
     }
     unit.setArea(best);
-    const redraw = () => this._ctx.gameView.resetUnitPos(unitId);
-    if (reveal === null) redraw();
-    else reveal(redraw);
+    runReveal(reveal, () => this._ctx.gameView.resetUnitPos(unitId));
   }
 }
