@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasePlayer } from "../src/engine/misc/BasePlayer";
 import { buildAjaxServer } from "./AjaxServer";
 import { NOT_YOUR_RECORD } from "./GetPlayerInfoScript";
@@ -16,12 +16,12 @@ import { SqliteDatabase } from "./shared/SqliteDatabase";
 const ORIGIN = "https://game.test";
 const PREFIX = "/game/ajax";
 
-function testSettings(database: DatabaseSettings, cookieSecure = false): ServerSettings {
-  const env = { ALLOWED_ORIGINS: ORIGIN + ", https://phone.test", AJAX_ROUTE_PREFIX: PREFIX, COOKIE_SECURE: String(cookieSecure) };
+function testSettings(database: DatabaseSettings, cookieSecure = false, more: Record<string, string> = {}): ServerSettings {
+  const env = { ALLOWED_ORIGINS: ORIGIN + ", https://phone.test", AJAX_ROUTE_PREFIX: PREFIX, COOKIE_SECURE: String(cookieSecure), ...more };
   const base = ServerSettings.fromEnv(env);
   return new ServerSettings(
     base.listenHost, base.listenPort, base.routePrefix, base.allowedOrigins, base.cookieSecure,
-    base.sessionCookieName, base.sessionIdleSeconds, base.loginCookieName, database, "silent",
+    base.sessionCookieName, base.sessionIdleSeconds, base.loginCookieName, database, "silent", base.sessionLimits,
   );
 }
 
@@ -378,6 +378,126 @@ describe("session cookie", () => {
   });
 });
 
+describe("session limits", () => {
+  const database = new SqliteDatabase(":memory:");
+  let app: FastifyInstance | undefined;
+  beforeAll(() => resetPlayers(database));
+  afterAll(() => database.close());
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-03-01T12:00:00Z"));
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await app?.close();
+    app = undefined;
+  });
+
+  const serve = async (env: Record<string, string>): Promise<FastifyInstance> =>
+    (app = await buildAjaxServer(testSettings({} as DatabaseSettings, false, env), database, false));
+  const autologin = (payload: string, cookie?: string, remoteAddress = "203.0.113.5", headers: Record<string, string> = {}) =>
+    app!.inject({
+      method: "POST",
+      url: PREFIX + "/autologin.php",
+      payload,
+      remoteAddress,
+      headers: { "content-type": "application/x-www-form-urlencoded", origin: ORIGIN, ...(cookie ? { cookie } : {}), ...headers },
+    });
+  const sessionOf = (response: LightMyRequestResponse): string => {
+    const c = response.cookies.find((x) => x.name === "ka_session");
+    expect(c, response.body).toBeDefined();
+    return "ka_session=" + c!.value;
+  };
+  const LOGIN_COOKIES: Record<string, string> = { ana: "usr=a&hash=s3cret&id=7", bo: "usr=b&hash=pw8&id=8", zoe: "usr=z&hash=pw9&id=9" };
+  const IDS: Record<string, number> = { ana: 7, bo: 8, zoe: 9 };
+
+  it.each([
+    {
+      name: "a guest login into a full store drops the guest seen longest ago",
+      steps: ["ana", "guest1", "guest2", "see guest1", "guest3"],
+      alive: ["ana", "guest1", "guest3"],
+    },
+    {
+      name: "a player's login into a full store drops a guest, never a player, while guests are left",
+      steps: ["guest1", "ana", "bo", "zoe"],
+      alive: ["ana", "bo", "zoe"],
+    },
+    {
+      name: "with players only, the session seen longest ago goes",
+      steps: ["ana", "bo", "zoe", "see ana", "guest1"],
+      alive: ["ana", "zoe", "guest1"],
+    },
+    {
+      name: "a guest login that replaces the client's own session drops nothing else",
+      steps: ["ana", "bo", "zoe", "guest over zoe"],
+      alive: ["ana", "bo", "guest over zoe"],
+    },
+  ])("at most three sessions: $name", async ({ steps, alive }) => {
+    await serve({ MAX_SESSIONS: "3" });
+    const sessions = new Map<string, string>();
+    for (const step of steps) {
+      vi.advanceTimersByTime(1000);
+      const [verb, other] = step.split(/ (?:over )?/);
+      if (verb === "see") {
+        expect((await autologin("", sessions.get(other!))).statusCode).toBe(200);
+      } else if (verb!.startsWith("guest")) {
+        const response = await autologin("guest=1", other === undefined ? undefined : sessions.get(other));
+        expect(response.body).toBe("1\nOK");
+        sessions.set(step, sessionOf(response));
+      } else {
+        sessions.set(step, sessionOf(await autologin("", "quillarde_cookie=" + encodeURIComponent(LOGIN_COOKIES[step]!))));
+      }
+    }
+    const answers: Record<string, string> = {};
+    for (const [name, cookie] of sessions) answers[name] = (await autologin("", cookie)).body;
+    const expected = Object.fromEntries(
+      [...sessions.keys()].map((name) => [name, alive.includes(name) ? (IDS[name] ?? 1) + "\nOK" : "-1\nOK"]),
+    );
+    expect(answers).toEqual(expected);
+  });
+
+  it("a session lives while it is seen within the idle time, and ends after that", async () => {
+    await serve({ SESSION_IDLE_SECONDS: "60" });
+    const guest = sessionOf(await autologin("guest=1"));
+    const idle = sessionOf(await autologin("guest=1"));
+    const answers: string[] = [];
+    for (const seconds of [59, 59, 61]) {
+      vi.advanceTimersByTime(seconds * 1000);
+      answers.push((await autologin("", guest)).body);
+    }
+    expect(answers).toEqual(["1\nOK", "1\nOK", "-1\nOK"]);
+    expect((await autologin("", idle)).body).toBe("-1\nOK");
+  });
+
+  it("guest logins past the limit of one address are refused with 429 until the window ends", async () => {
+    await serve({ GUEST_LOGINS_PER_ADDRESS: "2", GUEST_LOGIN_WINDOW_SECONDS: "600" });
+    const first = sessionOf(await autologin("guest=1"));
+    vi.advanceTimersByTime(60_000);
+    sessionOf(await autologin("guest=1"));
+
+    // Refused however the request names its sender: no proxy is trusted.
+    const refused = await autologin("guest=1", first, "203.0.113.5", { "x-forwarded-for": "198.51.100.9" });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers).toMatchObject({
+      "retry-after": "540",
+      "content-type": "text/plain; charset=utf-8",
+      "access-control-allow-origin": ORIGIN,
+      "access-control-allow-credentials": "true",
+    });
+    expect(refused.body).toBe("Too many guest logins, retry in 540 s");
+    expect(refused.cookies).toEqual([]);
+
+    // The refused client keeps its session; other addresses and players' logins are not counted.
+    expect((await autologin("", first)).body).toBe("1\nOK");
+    expect((await autologin("guest=1", undefined, "203.0.113.6")).body).toBe("1\nOK");
+    expect((await autologin("", "quillarde_cookie=" + encodeURIComponent(LOGIN_COOKIES.ana!))).body).toBe("7\nOK");
+    expect((await autologin("guest=0")).body).toBe("-1\nOK");
+
+    vi.advanceTimersByTime(540_000);
+    expect((await autologin("guest=1")).body).toBe("1\nOK");
+  });
+});
+
 describe("settings", () => {
   it("have no built-in password and never show a password", () => {
     const settings = ServerSettings.fromEnv({});
@@ -387,7 +507,14 @@ describe("settings", () => {
     expect(JSON.stringify(configured.describe())).not.toContain("hunter2-secret");
   });
 
-  it.each([{ DB_KIND: "postgres" }, { AJAX_PORT: "80a" }, { COOKIE_SECURE: "yes" }])("refuse %o", (env) => {
+  it.each([
+    { DB_KIND: "postgres" },
+    { AJAX_PORT: "80a" },
+    { COOKIE_SECURE: "yes" },
+    { MAX_SESSIONS: "0" },
+    { GUEST_LOGINS_PER_ADDRESS: "-3" },
+    { GUEST_LOGIN_WINDOW_SECONDS: "0" },
+  ])("refuse %o", (env) => {
     expect(() => ServerSettings.fromEnv(env)).toThrow(Object.keys(env)[0]!);
   });
 });

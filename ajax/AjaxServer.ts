@@ -1,9 +1,10 @@
 import fastifyCookie from "@fastify/cookie";
 import fastifyFormbody from "@fastify/formbody";
+import fastifyRateLimit, { type RateLimitOptions } from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { autologinScript } from "./AutologinScript";
 import { getPlayerInfoScript } from "./GetPlayerInfoScript";
-import { type ScriptContext, sendText } from "./ScriptContext";
+import { type ScriptContext, formField, sendText } from "./ScriptContext";
 import type { ServerSettings } from "./ServerSettings";
 import { SessionStore } from "./SessionStore";
 import type { Database } from "./shared/Database";
@@ -14,7 +15,10 @@ type Script = (context: ScriptContext, request: FastifyRequest, reply: FastifyRe
 /**
  * The web server of the online mode: "autologin.php" and "getPlayerInfo.php" under the route
  * prefix, POST only. A request from a page origin that is not allowed is refused before any script
- * runs; an allowed one gets the cross-origin headers that let it send and keep cookies.
+ * runs; an allowed one gets the cross-origin headers that let it send and keep cookies. Guest
+ * logins are counted per client address (the socket's, as no proxy is trusted): past the limit
+ * of the window the login is refused with 429 and Retry-After, which the client reports as a
+ * failed request.
  */
 export async function buildAjaxServer(
   settings: ServerSettings,
@@ -24,10 +28,23 @@ export async function buildAjaxServer(
   const app = Fastify({ logger });
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody);
+  await app.register(fastifyRateLimit, { global: false });
+  const limits = settings.sessionLimits;
   const context: ScriptContext = {
     settings,
     database,
-    sessions: new SessionStore(settings.sessionIdleSeconds * 1000),
+    sessions: new SessionStore(settings.sessionIdleSeconds * 1000, limits.maxSessions),
+  };
+  const guestLogins: RateLimitOptions = {
+    max: limits.guestLoginsPerAddress,
+    timeWindow: limits.guestLoginWindowSeconds * 1000,
+    // After the body is read, so that only the guest logins count.
+    hook: "preHandler",
+    allowList: (request) => formField(request, "guest") !== "1",
+    errorResponseBuilder: (_request, limit) => {
+      const seconds = Math.max(1, Math.ceil(limit.ttl / 1000));
+      return new ScriptReply("Too many guest logins, retry in " + seconds + " s", false, undefined, limit.statusCode);
+    },
   };
 
   app.addHook("onRequest", async (request, reply) => {
@@ -46,7 +63,7 @@ export async function buildAjaxServer(
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof ScriptReply) {
       if (error.cause !== undefined) request.log.error({ cause: describeCause(error.cause) }, error.text);
-      return reply.send(error.body());
+      return reply.code(error.status).send(error.body());
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
@@ -56,10 +73,10 @@ export async function buildAjaxServer(
     return sendText(reply.code(500), "Server error");
   });
 
-  const route = (name: string, script: Script): void => {
-    app.post(settings.routePrefix + "/" + name, (request, reply) => script(context, request, reply));
+  const route = (name: string, script: Script, rateLimit?: RateLimitOptions): void => {
+    app.post(settings.routePrefix + "/" + name, { config: { rateLimit } }, (request, reply) => script(context, request, reply));
   };
-  route("autologin.php", autologinScript);
+  route("autologin.php", autologinScript, guestLogins);
   route("getPlayerInfo.php", getPlayerInfoScript);
   return app;
 }

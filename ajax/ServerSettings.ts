@@ -16,6 +16,15 @@ export interface DatabaseSettings {
   name: string;
 }
 
+/** How many sessions the server keeps, and how often one address may log in as the guest. */
+export interface SessionLimits {
+  /** Live sessions at most; a login beyond it drops the guest session seen longest ago, or the oldest session when no guest has one. */
+  maxSessions: number;
+  /** Guest logins that one client address may make in one window; the next is refused until the window ends. */
+  guestLoginsPerAddress: number;
+  guestLoginWindowSeconds: number;
+}
+
 /**
  * The installation's settings, read from the environment. Nothing secret has a built-in value:
  * the database password is empty unless the installation gives one.
@@ -38,6 +47,7 @@ export class ServerSettings {
     public readonly loginCookieName: string,
     public readonly database: DatabaseSettings,
     public readonly logLevel: string,
+    public readonly sessionLimits: SessionLimits,
   ) {}
 
   static fromEnv(env: Readonly<Record<string, string | undefined>> = process.env): ServerSettings {
@@ -49,6 +59,11 @@ export class ServerSettings {
       const value = text(name, String(fallback));
       if (!/^\d+$/.test(value)) throw new Error("Setting " + name + " must be a whole number, found '" + value + "'");
       return Number(value);
+    };
+    const count = (name: string, fallback: number): number => {
+      const value = whole(name, fallback);
+      if (value < 1) throw new Error("Setting " + name + " must be at least 1, found '" + value + "'");
+      return value;
     };
     const flag = (name: string): boolean => {
       const value = text(name, "false").toLowerCase();
@@ -82,6 +97,11 @@ export class ServerSettings {
         name: text("DATABASE_NAME", "kestrove"),
       },
       text("LOG_LEVEL", "info"),
+      {
+        maxSessions: count("MAX_SESSIONS", 10_000),
+        guestLoginsPerAddress: count("GUEST_LOGINS_PER_ADDRESS", 30),
+        guestLoginWindowSeconds: count("GUEST_LOGIN_WINDOW_SECONDS", 60),
+      },
     );
   }
 
@@ -92,6 +112,7 @@ export class ServerSettings {
       routePrefix: this.routePrefix,
       allowedOrigins: this.allowedOrigins,
       cookieSecure: this.cookieSecure,
+      sessions: { idleSeconds: this.sessionIdleSeconds, ...this.sessionLimits },
       database:
         this.database.kind === "sqlite"
           ? { kind: "sqlite", path: this.database.sqlitePath }
