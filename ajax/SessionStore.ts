@@ -1,9 +1,36 @@
 import { randomBytes } from "node:crypto";
 import { GUEST_PLAYER_ID } from "./shared/Schema";
 
+/** Sessions of one kind in the order they were last seen, linked from the stalest to the newest. */
+interface Shelf {
+  stalest: Session | undefined;
+  newest: Session | undefined;
+}
+
 interface Session {
-  memberId: number;
+  readonly id: string;
+  readonly memberId: number;
+  readonly shelf: Shelf;
   lastSeen: number;
+  older: Session | undefined;
+  newer: Session | undefined;
+}
+
+function unlink(session: Session): void {
+  const shelf = session.shelf;
+  if (session.older === undefined) shelf.stalest = session.newer;
+  else session.older.newer = session.newer;
+  if (session.newer === undefined) shelf.newest = session.older;
+  else session.newer.older = session.older;
+  session.older = session.newer = undefined;
+}
+
+function append(session: Session): void {
+  const shelf = session.shelf;
+  session.older = shelf.newest;
+  if (shelf.newest === undefined) shelf.stalest = session;
+  else shelf.newest.newer = session;
+  shelf.newest = session;
 }
 
 /**
@@ -11,14 +38,17 @@ interface Session {
  * carries. An id the store did not issue is never adopted, and each login issues a fresh id.
  *
  * The store holds at most `maxSessions`. The guests' sessions and the players' are kept apart,
- * each in the order they were last seen (a session seen again moves to the back), so the
- * stalest of each is always the first: expiry drops from the front until it meets a live
- * session, and a login into a full store drops the stalest guest, or the stalest player when no
- * guest is left. No step looks at more sessions than it drops.
+ * each linked in the order they were last seen (a session seen again moves to the end), so the
+ * stalest of each is always at hand: expiry drops from there until it meets a live session, and
+ * a login into a full store drops the stalest guest, or the stalest player when no guest is
+ * left. No step looks at more sessions than it drops. (The links are the store's own: a Map's
+ * iteration order would do the same, but finding its first entry walks over every entry deleted
+ * before it.)
  */
 export class SessionStore {
-  private readonly _guests = new Map<string, Session>();
-  private readonly _players = new Map<string, Session>();
+  private readonly _byId = new Map<string, Session>();
+  private readonly _guests: Shelf = { stalest: undefined, newest: undefined };
+  private readonly _players: Shelf = { stalest: undefined, newest: undefined };
 
   constructor(
     private readonly _idleMs: number,
@@ -28,9 +58,9 @@ export class SessionStore {
     if (!(_maxSessions >= 1)) throw new Error("A session store holds at least one session, asked for " + _maxSessions);
   }
 
-  /** The number of sessions held, the expired ones not yet dropped included. */
+  /** The number of sessions held. */
   get size(): number {
-    return this._guests.size + this._players.size;
+    return this._byId.size;
   }
 
   /** The logged player of the session, or undefined when the id names no live session. */
@@ -38,38 +68,43 @@ export class SessionStore {
     if (sessionId === undefined) return undefined;
     const now = this._now();
     this._expire(now);
-    const shelf = this._guests.has(sessionId) ? this._guests : this._players;
-    const session = shelf.get(sessionId);
+    const session = this._byId.get(sessionId);
     if (session === undefined) return undefined;
-    shelf.delete(sessionId);
-    // A clock set back can leave an idle session behind a live one, out of reach of the front.
-    if (now - session.lastSeen > this._idleMs) return undefined;
+    // A clock set back can leave an idle session behind a live one, out of reach of expiry.
+    if (now - session.lastSeen > this._idleMs) {
+      this._drop(session);
+      return undefined;
+    }
     session.lastSeen = now;
-    shelf.set(sessionId, session);
+    unlink(session);
+    append(session);
     return session.memberId;
   }
 
   /** Logs the player into a new session that replaces the old one; gives the new id. */
   login(previousId: string | undefined, memberId: number): string {
-    if (previousId !== undefined && !this._guests.delete(previousId)) this._players.delete(previousId);
+    const previous = previousId === undefined ? undefined : this._byId.get(previousId);
+    if (previous !== undefined) this._drop(previous);
     const now = this._now();
     this._expire(now);
-    while (this.size >= this._maxSessions) {
-      const shelf = this._guests.size > 0 ? this._guests : this._players;
-      shelf.delete(shelf.keys().next().value!);
-    }
-    const sessionId = randomBytes(32).toString("base64url");
-    (memberId === GUEST_PLAYER_ID ? this._guests : this._players).set(sessionId, { memberId, lastSeen: now });
-    return sessionId;
+    while (this._byId.size >= this._maxSessions) this._drop((this._guests.stalest ?? this._players.stalest)!);
+    const id = randomBytes(32).toString("base64url");
+    const shelf = memberId === GUEST_PLAYER_ID ? this._guests : this._players;
+    const session: Session = { id, memberId, shelf, lastSeen: now, older: undefined, newer: undefined };
+    this._byId.set(id, session);
+    append(session);
+    return id;
   }
 
   /** Drops the sessions idle for longer than allowed, from the stalest on. */
   private _expire(now: number): void {
     for (const shelf of [this._guests, this._players]) {
-      for (const [id, session] of shelf) {
-        if (now - session.lastSeen <= this._idleMs) break;
-        shelf.delete(id);
-      }
+      while (shelf.stalest !== undefined && now - shelf.stalest.lastSeen > this._idleMs) this._drop(shelf.stalest);
     }
+  }
+
+  private _drop(session: Session): void {
+    unlink(session);
+    this._byId.delete(session.id);
   }
 }
