@@ -487,7 +487,7 @@ describe("session limits", () => {
     expect(refused.body).toBe("Too many guest logins, retry in 540 s");
     expect(refused.cookies).toEqual([]);
 
-    // The refused client keeps its session; other addresses and players' logins are not counted.
+    // The refused client keeps its session; other addresses and players' logins go through.
     expect((await autologin("", first)).body).toBe("1\nOK");
     expect((await autologin("guest=1", undefined, "203.0.113.6")).body).toBe("1\nOK");
     expect((await autologin("", "quillarde_cookie=" + encodeURIComponent(LOGIN_COOKIES.ana!))).body).toBe("7\nOK");

@@ -120,7 +120,7 @@ export class LoginFlood {
     const gc = collector();
     // Warm the code on logins that each replace the one before, so that either store holds one
     // session when the figures start, and the times are not the cold start's.
-    for (let i = 0; i < WARM_UP_LOGINS; i++) {
+    for (let i = 0; i < Math.min(WARM_UP_LOGINS, logins); i++) {
       await quiet._login(true);
       await flooded._login(true);
     }
