@@ -85,7 +85,7 @@ async function restingButton(page, id) {
   for (const start = Date.now(); Date.now() - start < 20000; ) {
     await page.waitForTimeout(150);
     const now = await find();
-    if (Math.abs(now.x - button.x) < 1 && Math.abs(now.y - button.y) < 1) return now;
+    if (Math.abs(now.x - button.x) < 2 && Math.abs(now.y - button.y) < 2) return now;
     button = now;
   }
   throw new Error(`"${id}" still moves 20 s after it was shown`);
