@@ -20,8 +20,16 @@ export interface PlanningFigure {
   ratio: number;
 }
 
-const MIN_REPEATS = 20;
-const MIN_TIME_MS = 200;
+/** How long a figure is measured: at least so many runs, and at least so long in all. */
+export interface Repeats {
+  minRepeats: number;
+  minTimeMs: number;
+}
+
+/** Enough runs for a stable median. */
+export const FULL_REPEATS: Repeats = { minRepeats: 20, minTimeMs: 200 };
+/** One run after the warm-up: the short mode, which checks that the bench runs. */
+export const SMOKE_REPEATS: Repeats = { minRepeats: 1, minTimeMs: 0 };
 
 /**
  * Times the planning of one turn for every side of every scenario file, against the time of one
@@ -30,20 +38,28 @@ const MIN_TIME_MS = 200;
 export class PlanningBench {
   private readonly _root: string;
   private readonly _map: ZuzizodoZoz;
+  private readonly _repeats: Repeats;
 
-  constructor(root: string) {
+  constructor(root: string, repeats: Repeats = FULL_REPEATS) {
     this._root = root;
-    const folder = join(root, "public/data/maps/map2");
-    this._map = new ZuzizodoZoz(2466, 1936);
-    this._map.load(readFileSync(join(folder, "borders.txt"), "utf8"), JSON.parse(readFileSync(join(folder, "map.json"), "utf8")));
+    this._map = PlanningBench.loadMap(root);
+    this._repeats = repeats;
   }
 
-  /** The median of repeated runs: at least 20 of them and at least 200 ms in all. */
-  private static _median(run: () => void): number {
+  /** The game's map, read from the project's files. */
+  static loadMap(root: string): ZuzizodoZoz {
+    const folder = join(root, "public/data/maps/map2");
+    const map = new ZuzizodoZoz(2466, 1936);
+    map.load(readFileSync(join(folder, "borders.txt"), "utf8"), JSON.parse(readFileSync(join(folder, "map.json"), "utf8")));
+    return map;
+  }
+
+  /** The median of repeated runs after one run to warm up: as many runs and as long in all as asked. */
+  static median(repeats: Repeats, run: () => void): number {
     run();
     const times: number[] = [];
     const start = performance.now();
-    while (times.length < MIN_REPEATS || performance.now() - start < MIN_TIME_MS) {
+    while (times.length < repeats.minRepeats || performance.now() - start < repeats.minTimeMs) {
       const t = performance.now();
       run();
       times.push(performance.now() - t);
@@ -65,12 +81,12 @@ export class PlanningBench {
         const situation = new RezidiriZovovazir().deserialize(structuredClone(json));
         while (situation.currentSide() !== side) situation.nextSide();
         let orders = 0;
-        const planMs = PlanningBench._median(() => {
+        const planMs = PlanningBench.median(this._repeats, () => {
           const player = new RuzoviruDAVedozu(seededRandom(1));
           player.computeOrders(situation, this._map);
           orders = player.orders().length;
         });
-        const cloneMs = PlanningBench._median(() => situation.clone());
+        const cloneMs = PlanningBench.median(this._repeats, () => situation.clone());
         figures.push({ scenario: file, side, units: situation.nbUnits(), orders, planMs, cloneMs, ratio: planMs / cloneMs });
       }
     }
@@ -78,10 +94,10 @@ export class PlanningBench {
   }
 
   /** Prints one line per scenario side, then a JSON line with the largest scenario's figures. */
-  static main(root: string, write: (line: string) => void = (line) => console.log(line)): void {
+  static main(root: string, repeats: Repeats = FULL_REPEATS, write: (line: string) => void = (line) => console.log(line)): void {
     AILog.setSilenced(true, true);
     try {
-      const figures = new PlanningBench(root).measure();
+      const figures = new PlanningBench(root, repeats).measure();
       const f = (n: number) => n.toFixed(3);
       for (const fig of figures) {
         write(fig.scenario.padEnd(18) + " side " + fig.side + "  units " + String(fig.units).padStart(3) + "  orders " + String(fig.orders).padStart(3) + "  plan " + f(fig.planMs) + " ms  copy " + f(fig.cloneMs) + " ms  ratio " + fig.ratio.toFixed(1));

@@ -5,23 +5,35 @@
 // menu -> game -> menu cycles, the frame interval and JavaScript work per frame while four
 // computer sides play a turn of Nations at war beside the bare renderer page, and the size of the
 // built JavaScript and of the files each screen loads before it is shown.
-// `--dist <folder>` measures another build (an earlier one, to compare) instead of dist/.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+// `--dist <folder>` measures another build (an earlier one, to compare) instead of dist/; `--smoke`
+// goes through every step once, with one run and two cycles, and waits for buttons at rest only as
+// long as they move. Any error of a page fails the bench.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { createServer, preview } from "vite";
 import { fileURLToPath } from "node:url";
 import { requireChromium } from "../../ci/findChromium.mjs";
 import { nationsAtWarSolo, SAVED_GAME_KEY } from "../../flows/fixtures.mjs";
+import { SMOKE } from "./benchMode.mjs";
 
-const RUNS = 5;
+const RUNS = SMOKE ? 1 : 5;
 const VIEWPORT = { width: 1280, height: 720 };
-const SAMPLE_MS = 5000;
+const SAMPLE_MS = SMOKE ? 500 : 5000;
 const THROTTLE = 4;
-const CYCLES = 10;
+// Two at least: the growth per cycle is counted after the first.
+const CYCLES = SMOKE ? 2 : 10;
+// Waits for the menu to settle before a timed tap or a heap figure; the short mode times nothing.
+const SETTLE_MS = SMOKE ? 0 : 1500;
+const REST_MS = SMOKE ? 0 : 3000;
+const SCENE_TIMEOUT_MS = 60000;
 const distArg = process.argv.indexOf("--dist");
 const DIST = distArg > 0 ? process.argv[distArg + 1] : "dist";
 const root = fileURLToPath(new URL("../../..", import.meta.url));
+if (!existsSync(DIST + "/index.html")) {
+  console.error(`app-timings.mjs: ${DIST}/index.html not found: build the pages first (vite build)`);
+  process.exit(1);
+}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,15 +48,21 @@ function percentile(values, p) {
 const kb = (bytes) => (bytes / 1024).toFixed(1) + " KB";
 
 /** Polls the probe at every animation frame until the scene is shown; answers the page's clock then. */
-const waitForScene = (page, scene) =>
-  page.evaluate(
-    (id) =>
-      new Promise((resolve) => {
-        const look = () => (window.__probe?.state().scene === id ? resolve(performance.now()) : requestAnimationFrame(look));
-        look();
-      }),
-    scene,
-  );
+const waitForScene = async (page, scene) =>
+  (
+    await page.waitForFunction((id) => (window.__probe?.state().scene === id ? performance.now() : false), scene, {
+      polling: "raf",
+      timeout: SCENE_TIMEOUT_MS,
+    })
+  ).jsonValue();
+
+/** The errors that the pages report, thrown at the end: figures of a page in error are not figures. */
+const pageErrors = [];
+function watch(page) {
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  page.on("console", (message) => message.type() === "error" && pageErrors.push(message.text()));
+  return page;
+}
 
 /** A browser context whose page starts with the Nations at war saved game in its local store. */
 async function contextWithSavedGame(browser) {
@@ -59,82 +77,100 @@ async function contextWithSavedGame(browser) {
   return context;
 }
 
-/** Clicks the middle of the control showing the text id's English text (or the text), once it is shown. */
+/** The control showing the text id's English text (or the text), once it is shown and has come to rest. */
+async function restingButton(page, id) {
+  const find = async () =>
+    (await page.waitForFunction((t) => window.__probe.state().buttons.find((x) => x.textIds.includes(t) || x.text === t), id, { timeout: 20000 })).jsonValue();
+  let button = await find();
+  for (const start = Date.now(); Date.now() - start < 20000; ) {
+    await page.waitForTimeout(150);
+    const now = await find();
+    if (Math.abs(now.x - button.x) < 2 && Math.abs(now.y - button.y) < 2) return now;
+    button = now;
+  }
+  throw new Error(`"${id}" still moves 20 s after it was shown`);
+}
+
+/** Clicks the middle of the control showing the text id's English text (or the text), once it is at rest. */
 async function tapText(page, id) {
-  const found = await page.waitForFunction((t) => window.__probe.state().buttons.find((x) => x.textIds.includes(t) || x.text === t), id, { timeout: 20000 });
-  const b = await found.jsonValue();
+  const b = await restingButton(page, id);
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
-const server = await preview({ build: { outDir: DIST }, preview: { port: 0, strictPort: false, open: false }, logLevel: "silent" });
-const baseUrl = server.resolvedUrls.local[0];
-const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
-try {
+/** Page load to the menu, then the tutorial button to the game, RUNS times; the files each screen loads. */
+async function startAndTutorial(browser, baseUrl) {
   const toMenu = [];
   const toGame = [];
   const loaded = { menu: new Set(), game: new Set() };
   for (let run = 0; run < RUNS; run++) {
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = watch(await browser.newPage({ viewport: VIEWPORT }));
     let phase = "menu";
     page.on("requestfinished", (request) => loaded[phase]?.add(request.url()));
     await page.goto(baseUrl + "index.html?probe=1");
     toMenu.push(await waitForScene(page, "MENU"));
     phase = "game";
-    await page.waitForTimeout(1500);
-    const button = await page.evaluate(() => window.__probe.state().buttons.find((b) => b.textIds.includes("scn_01_name")));
+    await page.waitForTimeout(SETTLE_MS);
+    const button = await restingButton(page, "scn_01_name");
     const pressed = await page.evaluate(() => performance.now());
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     toGame.push((await waitForScene(page, "GAME")) - pressed);
     phase = null;
     await page.close();
   }
+  return { toMenu, toGame, loaded };
+}
 
-  // Page load to the menu with the CPU slowed.
+/** Page load to the menu with the CPU slowed. */
+async function slowedStart(browser, baseUrl) {
   const toMenuSlow = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = watch(await browser.newPage({ viewport: VIEWPORT }));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await page.goto(baseUrl + "index.html?probe=1");
     toMenuSlow.push(await waitForScene(page, "MENU"));
     await page.close();
   }
+  return toMenuSlow;
+}
 
-  // Menu -> saved game -> menu, ten times; the heap used after a forced collection once back on the menu.
+/** Menu -> saved game -> menu, CYCLES times; the heap used after a forced collection once back on the menu. */
+async function heapCycles(browser, baseUrl) {
   const heap = [];
-  {
-    const context = await contextWithSavedGame(browser);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(baseUrl + "index.html?probe=1");
-    await waitForScene(page, "MENU");
-    await page.waitForTimeout(3000);
-    const tap = (id) => tapText(page, id);
-    const usedHeap = async () => {
-      for (let k = 0; k < 3; k++) await cdp.send("HeapProfiler.collectGarbage");
-      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    };
-    heap.push(await usedHeap());
-    for (let cycle = 0; cycle < CYCLES; cycle++) {
-      await tap("Continue");
-      await waitForScene(page, "GAME");
-      await page.waitForFunction(() => window.__probe.state().animations === 0, null, { timeout: 20000 });
-      await tap("Menu");
-      await tap("Back_to_main_menu");
-      await waitForScene(page, "MENU");
-      // The page's buttons have come to rest.
-      await page.waitForTimeout(3000);
-      heap.push(await usedHeap());
-    }
-    await context.close();
-  }
-
-  // A computer turn of the largest scenario: four computer sides after one human side.
   const context = await contextWithSavedGame(browser);
-  const page = await context.newPage();
+  const page = watch(await context.newPage());
+  const cdp = await context.newCDPSession(page);
   await page.goto(baseUrl + "index.html?probe=1");
   await waitForScene(page, "MENU");
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(REST_MS);
+  const tap = (id) => tapText(page, id);
+  const usedHeap = async () => {
+    for (let k = 0; k < 3; k++) await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  heap.push(await usedHeap());
+  for (let cycle = 0; cycle < CYCLES; cycle++) {
+    await tap("Continue");
+    await waitForScene(page, "GAME");
+    await page.waitForFunction(() => window.__probe.state().animations === 0, null, { timeout: 20000 });
+    await tap("Menu");
+    await tap("Back_to_main_menu");
+    await waitForScene(page, "MENU");
+    // The page's buttons have come to rest.
+    await page.waitForTimeout(REST_MS);
+    heap.push(await usedHeap());
+  }
+  await context.close();
+  return heap;
+}
+
+/** The frame intervals of a computer turn of the largest scenario: four computer sides after one human side. */
+async function computerTurn(browser, baseUrl) {
+  const context = await contextWithSavedGame(browser);
+  const page = watch(await context.newPage());
+  await page.goto(baseUrl + "index.html?probe=1");
+  await waitForScene(page, "MENU");
+  await page.waitForTimeout(SETTLE_MS);
   await tapText(page, "Continue");
   await waitForScene(page, "GAME");
   await page.waitForFunction(() => window.__probe.state().animations === 0, null, { timeout: 20000 });
@@ -160,17 +196,51 @@ try {
     SAMPLE_MS,
   );
   await context.close();
+  return game;
+}
 
-  // The bare renderer page of the frame-time benchmark, served from the sources, in the same run.
+/** The frame intervals of the bare renderer page of the frame-time benchmark, served from the sources, in the same run. */
+async function bareRenderer(browser) {
   const dev = await createServer({ root, server: { port: 0, strictPort: false }, logLevel: "error" });
   await dev.listen();
-  const bare = await browser.newPage({ viewport: VIEWPORT });
-  await bare.goto(dev.resolvedUrls.local[0] + "tools/drivers/bench/bare.html?sprites=2000");
-  await bare.waitForFunction(() => window.bench?.ready === true, null, { timeout: 60000 });
-  await bare.waitForTimeout(1500);
-  const empty = (await bare.evaluate((ms) => window.bench.measure(ms), SAMPLE_MS)).intervals;
-  await bare.close();
-  await dev.close();
+  try {
+    const bare = watch(await browser.newPage({ viewport: VIEWPORT }));
+    await bare.goto(dev.resolvedUrls.local[0] + "tools/drivers/bench/bare.html?sprites=2000");
+    await bare.waitForFunction(() => window.bench?.ready === true, null, { timeout: 60000 });
+    await bare.waitForTimeout(SETTLE_MS);
+    const intervals = (await bare.evaluate((ms) => window.bench.measure(ms), SAMPLE_MS)).intervals;
+    await bare.close();
+    return intervals;
+  } finally {
+    await dev.close();
+  }
+}
+
+const launch = () => chromium.launch({ executablePath: requireChromium(), headless: true });
+/** Runs a step in a browser of its own. */
+async function inOwnBrowser(step, baseUrl) {
+  const browser = await launch();
+  try {
+    return await step(browser, baseUrl);
+  } finally {
+    await browser.close();
+  }
+}
+
+const server = await preview({ build: { outDir: DIST }, preview: { port: 0, strictPort: false, open: false }, logLevel: "silent" });
+const baseUrl = server.resolvedUrls.local[0];
+try {
+  const steps = [startAndTutorial, slowedStart, heapCycles, computerTurn, bareRenderer];
+  // Measured one after the other in one browser; the short mode, whose figures are not read, runs
+  // them side by side, each in its own browser.
+  const results = SMOKE
+    ? await Promise.all(steps.map((step) => inOwnBrowser(step, baseUrl)))
+    : await inOwnBrowser(async (browser) => {
+        const figures = [];
+        for (const step of steps) figures.push(await step(browser, baseUrl));
+        return figures;
+      }, baseUrl);
+  const [{ toMenu, toGame, loaded }, toMenuSlow, heap, game, empty] = results;
 
   const assets = readdirSync(DIST + "/assets").filter((f) => f.endsWith(".js"));
   let total = 0;
@@ -211,7 +281,7 @@ try {
   console.log(`  first cycle ${mb(heap[1] - heap[0])}; growth after it ${mb(heap[CYCLES] - heap[1])}, ${mb(perCycle)} per cycle (aim: none)`);
   console.log(`built JavaScript: ${kb(total)}, ${kb(gzip)} gzip, ${assets.length} files; the game's own: ${kb(own)}, ${kb(ownGzip)} gzip (aim: under 300 KB gzip)`);
   console.log(`files loaded before the menu: ${loaded.menu.size}, ${kb(sizeOf(loaded.menu))}; before the game: ${loaded.game.size} more, ${kb(sizeOf(loaded.game))}`);
+  if (pageErrors.length > 0) throw new Error("the pages reported errors:\n" + pageErrors.join("\n"));
 } finally {
-  await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
 }

@@ -2,17 +2,20 @@
 // renderer page drawing the same sprites, each sampled for 5 seconds in headless
 // Chromium (WebGL). Prints p50 and p95 of the frame interval and of the frame work
 // (update + render), and the ratio scene / bare, on a screen of device pixel ratio 1 and
-// on phone screens of ratio 2 and 3 (drawn at the renderer's capped resolution).
+// on phone screens of ratio 2 and 3 (drawn at the renderer's capped resolution). `--smoke`: a few
+// frames of each page, at ratio 1 only (unless BENCH_RATIOS names the ratios).
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { fileURLToPath } from "node:url";
 import { requireChromium } from "../../ci/findChromium.mjs";
+import { SMOKE } from "./benchMode.mjs";
 
 const SPRITES = 2000;
-const DURATION_MS = 5000;
-const WARM_UP_MS = 1500;
+// The short mode samples each page for a few frames only.
+const DURATION_MS = SMOKE ? 300 : 5000;
+const WARM_UP_MS = SMOKE ? 100 : 1500;
 const VIEWPORT = { width: 1280, height: 720 };
-const PIXEL_RATIOS = (process.env.BENCH_RATIOS ?? "1,2,3").split(",").map(Number);
+const PIXEL_RATIOS = (process.env.BENCH_RATIOS ?? (SMOKE ? "1" : "1,2,3")).split(",").map(Number);
 const root = fileURLToPath(new URL("../../..", import.meta.url));
 
 function percentile(values, p) {

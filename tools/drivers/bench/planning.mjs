@@ -2,12 +2,13 @@
 // state so that runs on different machines compare. Loads the TypeScript through Vite's loader.
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { SMOKE } from "./benchMode.mjs";
 
 const root = fileURLToPath(new URL("../../..", import.meta.url));
 const server = await createServer({ root, configFile: false, server: { middlewareMode: true }, appType: "custom", logLevel: "silent" });
 try {
-  const { PlanningBench } = await server.ssrLoadModule("/tools/drivers/bench/PlanningBench.ts");
-  PlanningBench.main(root);
+  const { PlanningBench, FULL_REPEATS, SMOKE_REPEATS } = await server.ssrLoadModule("/tools/drivers/bench/PlanningBench.ts");
+  PlanningBench.main(root, SMOKE ? SMOKE_REPEATS : FULL_REPEATS);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;
