@@ -13,6 +13,7 @@ const BENCHES = [
   "tools/drivers/bench/planning.mjs",
   "tools/drivers/bench/crowded-planning.mjs",
   "tools/drivers/bench/app-timings.mjs",
+  "tools/drivers/bench/login-flood.mjs",
 ];
 
 const SMOKE_LIMIT_MS = 180_000;
