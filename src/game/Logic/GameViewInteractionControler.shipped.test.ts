@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { seededRandom } from "../../engine/misc/SeededRandom";
+import { TR } from "../../engine/misc/Translate";
 import { NationId } from "../../thema/NationId";
+import { GameAction } from "../AI/GameAction";
+import { ActionType } from "../world/ActionType";
 import { hasShippedMap, shippedMap } from "../world/fixtures/loadFixtures";
 import { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import { TestGame } from "../headless/TestGame";
@@ -11,6 +14,26 @@ import { TestGame } from "../headless/TestGame";
 const scenarioFile = new URL("../../../public/data/situations/situation21.json", import.meta.url);
 const scenario = () => new RezidiriZovovazir().deserialize(JSON.parse(readFileSync(scenarioFile, "utf8")));
 const LONDON = 52;
+const [MOSCOW, BORODINO, ST_PETERSBURG, PSKOV] = [44, 54, 39, 40];
+const { France, Russia } = NationId;
+
+const shippedDoc = (id: number): any =>
+  JSON.parse(readFileSync(new URL("../../../public/data/situations/situation" + id + ".json", import.meta.url), "utf8"));
+
+/** Scenario 21 with its first French army moved to `area`, which France then holds, and the area `empty` cleared of its army. */
+const frenchArmyAt = (area: number, { human = true, empty = null as number | null } = {}) => {
+  const doc = shippedDoc(21);
+  if (!human) doc.settings.humanSides = [];
+  const situation = new RezidiriZovovazir().deserialize(doc);
+  if (empty !== null && situation.getUnitInArea(empty) !== null) situation.removeUnit(situation.getUnitInArea(empty) as number);
+  const french = Array.from({ length: situation.nbUnits() }, (_, u) => u).find((u) => situation.unit(u).nationId() === France) as number;
+  situation.unit(french).setArea(area);
+  situation.setControl(area, France);
+  return { situation, french };
+};
+
+const russianArmies = (situation: RezidiriZovovazir): number[] =>
+  Array.from({ length: situation.nbUnits() }, (_, u) => situation.unit(u)).filter((unit) => unit.nationId() === Russia).map((unit) => unit.area()).sort((a, b) => a - b);
 
 describe.runIf(hasShippedMap())("the rules on the map of Europe", () => {
   const map = shippedMap();
@@ -40,5 +63,36 @@ describe.runIf(hasShippedMap())("the rules on the map of Europe", () => {
     g.endTurn();
     g.settle();
     expect(g.view.ended.includes("gold a" + LONDON + " +1")).toBe(pays);
+  });
+
+  // Russia rises on the first French step into it, whichever road the army takes, and a human player is asked first.
+  it.each<[string, number, number, number[]]>([
+    ["round by Sweden and Finland into St Petersburg", 45, ST_PETERSBURG, [MOSCOW, BORODINO]],
+    ["from Finland through St Petersburg on to Pskov", 45, PSKOV, [ST_PETERSBURG, MOSCOW, BORODINO]],
+    ["from the Kuban into the Don", 71, 42, [ST_PETERSBURG, MOSCOW, BORODINO]],
+    ["across the Niemen into Vilna", 32, 37, [ST_PETERSBURG, MOSCOW, BORODINO]],
+  ])("invading Russia %s asks first, then raises the new Russian armies", (_road, from, to, raised) => {
+    const { situation, french } = frenchArmyAt(from);
+    const before = russianArmies(situation);
+    const g = new TestGame(situation, map, seededRandom(1), "hold");
+    g.move(from, to);
+    expect([g.dialogs.confirmations, situation.unit(french).area(), russianArmies(situation)]).toEqual([[TR("confirm_invade_russia")], from, before]);
+    g.dialogs.okPending();
+    g.settle();
+    expect([situation.unit(french).area(), russianArmies(situation)]).toEqual([to, [...before, ...raised].sort((a, b) => a - b)]);
+    expect(g.peekMessages().some((line) => line.startsWith("VERTICAL " + TR("scn_event_russia_invaded")))).toBe(true);
+    expect(situation.events().some((event) => event.text() === "scn_event_russia_invaded")).toBe(false);
+  });
+
+  it("raises the new Russian armies, without a question, when the computer's France takes the northern road", () => {
+    const { situation, french } = frenchArmyAt(45, { human: false });
+    const before = russianArmies(situation);
+    situation.computeUniqUnitIds();
+    const g = new TestGame(situation, map, seededRandom(1), "hold");
+    expect(g.order(new GameAction(ActionType.MOVE, french, PSKOV)).called).toBe(true);
+    g.settle();
+    expect([g.dialogs.confirmations, situation.unit(french).area(), russianArmies(situation)]).toEqual([
+      [], PSKOV, [...before, ST_PETERSBURG, MOSCOW, BORODINO].sort((a, b) => a - b),
+    ]);
   });
 });

@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { NationId } from "../../thema/NationId";
 import { EMPIRE_SCENARIOS, SCENARIO_FIGURES } from "./fixtures/scenarioFigures";
 import { hasShippedMap, shippedMap } from "./fixtures/loadFixtures";
+import { RezidiriZovovazir } from "./RezidiriZovovazir";
 
 const FOLDER = new URL("../../../public/data/situations/", import.meta.url);
 const fileDoc = (id: number): any => JSON.parse(readFileSync(new URL("situation" + id + ".json", FOLDER), "utf8"));
@@ -28,5 +30,27 @@ describe.runIf(hasShippedMap())("the shipped scenario files", () => {
     expect(france.age).toBe(EMPIRE_SCENARIOS.includes(id) ? 1 : 0);
     expect(france.costModifer ?? 1).toBe(id === 20 ? 0.5 : 1);
     for (const side of doc.sides) if (side !== france) expect(side.costModifer ?? 1, side.name).toBe(1);
+  });
+});
+
+describe.runIf(hasShippedMap())("the events of the shipped scenarios", () => {
+  const map = shippedMap();
+
+  it.each([21, 22])("situation%i.json: the invasion of Russia guards every area that Russia holds, and only those", (id) => {
+    const doc = fileDoc(id);
+    const situation = new RezidiriZovovazir().deserialize(structuredClone(doc));
+    const france = doc.sides.findIndex((side: any) => side.name === "France");
+    const invasion = situation.events().find((event) => event.text() === "scn_event_russia_invaded");
+    const guarded = Array.from({ length: map.nbAreas() }, (_, area) => area).filter(
+      (area) => invasion?.requiresConfirmationToEnter(area, france) === "confirm_invade_russia",
+    );
+    const russian = doc.controls.flatMap((nation: number, area: number) => (nation === NationId.Russia ? [area] : []));
+    expect(russian).toContain(40);
+    expect(guarded).toEqual(russian);
+    for (const area of russian) {
+      const held = new RezidiriZovovazir().deserialize(structuredClone(doc));
+      held.setControl(area, NationId.France);
+      expect(held.events().find((event) => event.text() === "scn_event_russia_invaded")?.condIsTrue(held, map), "area " + area).toBe(true);
+    }
   });
 });
