@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { TRANSLATION_MAP_00_EN as TEXTS } from "../../engine/misc/Translation/translation_00_en";
 import { NationId } from "../../thema/NationId";
 import { EMPIRE_SCENARIOS, SCENARIO_FIGURES } from "./fixtures/scenarioFigures";
 import { hasShippedMap, shippedMap } from "./fixtures/loadFixtures";
@@ -33,8 +34,16 @@ describe.runIf(hasShippedMap())("the shipped scenario files", () => {
   });
 });
 
-describe.runIf(hasShippedMap())("the events of the shipped scenarios", () => {
+describe.runIf(hasShippedMap())("the texts and events of the shipped scenarios", () => {
   const map = shippedMap();
+
+  it.each(SCENARIO_FIGURES.map(([id]) => id))("situation%i.json: an event's message states the gold that the event gives, and no other", (id) => {
+    for (const event of fileDoc(id).events) {
+      if (event.text === "") continue;
+      const gold = event.addResources > 0 ? [event.addResources + " gold"] : null;
+      expect(TEXTS[event.text].match(/\d+ gold/g), event.text).toEqual(gold);
+    }
+  });
 
   it.each([21, 22])("situation%i.json: the invasion of Russia guards every area that Russia holds, and only those", (id) => {
     const doc = fileDoc(id);

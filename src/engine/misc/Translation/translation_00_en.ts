@@ -369,7 +369,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   scn_event_no_moscow_incomes: "Moscow is burning! The city lies in ashes and brings no more income to anyone.",
   scn_event_russian_winter: "The Russian winter sets in! Frost and hunger weaken the French armies in Russia.",
   scn_event_eagle_leap: "\nNapoleon has left Elba and landed in France! New armies rally to the eagle as it flies on to Paris.",
-  scn_event_france_conscription_aurevaneic: "Conscription! Volunteers rally to the Republic in their thousands. France gains 8 gold.",
+  scn_event_france_conscription_aurevaneic: "Conscription! Volunteers rally to the Republic in their thousands. France gains 6 gold.",
   scn_event_rebellion_Vendee_aurevaneic: "The royalist revolt in the Vendée is crushed. The estates of the rebels bring France 6 gold.",
   scn_event_toulon_aurevaneic: "Toulon, handed to the British by the royalists, is retaken by the Republic. France gains 6 gold.",
   scn_event_france_mass_conscription: "Levée en masse! The whole nation is called to arms. France gains 6 gold.",
