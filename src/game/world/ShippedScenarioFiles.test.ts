@@ -34,8 +34,48 @@ describe.runIf(hasShippedMap())("the shipped scenario files", () => {
   });
 });
 
-describe.runIf(hasShippedMap())("the texts and events of the shipped scenarios", () => {
+/** What the missions call the areas of victory conditions that the map draws no name on. */
+const UNNAMED_AREAS: Record<number, string> = { 3: "Vendée", 5: "Toulon", 16: "Silesia" };
+const NUMBER_WORDS = ["no", "one", "two", "three", "four", "five"];
+const ARMY_OF: Partial<Record<NationId, string>> = { [NationId.France]: "French", [NationId.Prussia]: "Prussian" };
+const AGE_NAMES = ["Republic", "Empire"];
+
+/** The paragraph of the mission that speaks to the side ("France: …"), or the whole mission when it is one sentence for all. */
+const missionFor = (mission: string, side: any): string | undefined => {
+  const paragraphs = mission.trimEnd().split("\n\n");
+  return paragraphs.find((part) => part.startsWith(side.name + ":")) ?? (paragraphs.length === 1 ? paragraphs[0] : undefined);
+};
+
+const sorted = (numbers: Iterable<number>): number[] => [...new Set(numbers)].sort((a, b) => a - b);
+
+describe.runIf(hasShippedMap())("the texts of the shipped scenarios", () => {
   const map = shippedMap();
+
+  it.each(SCENARIO_FIGURES.map(([id]) => id))("situation%i.json: the mission states the turns and areas of every victory condition", (id) => {
+    const doc = fileDoc(id);
+    const mission = TEXTS[doc.mission];
+    const readers = new Map<string, any[]>();
+    for (const side of doc.sides) {
+      const text = missionFor(mission, side);
+      expect(text, side.name + " has no paragraph in " + doc.mission).toBeDefined();
+      readers.set(text as string, [...(readers.get(text as string) ?? []), side]);
+    }
+    for (const [text, sides] of readers) {
+      const conds = sides.flatMap((side) => side.victoryConds);
+      const stated = [...text.matchAll(/(\d+) turns?\b/g)].map((match) => Number(match[1]));
+      expect(sorted(stated), text).toEqual(sorted(conds.flatMap((cond: any) => (typeof cond.turn === "number" ? [cond.turn] : []))));
+      for (const cond of conds) {
+        for (const area of cond.controlledAreas ?? []) {
+          const name = map.area(area).name() ?? UNNAMED_AREAS[area];
+          expect(name, "area " + area + " has no name to look for").toBeDefined();
+          expect(text, "area " + area).toContain(name);
+        }
+        if (cond.controlNbCities > 0) expect(text).toMatch(new RegExp("\\b(" + cond.controlNbCities + "|" + NUMBER_WORDS[cond.controlNbCities] + ")\\b"));
+        for (const nation of cond.killAllArmyiesOfNation ?? []) expect(text).toContain("every " + ARMY_OF[nation as NationId] + " army");
+        if (typeof cond.age === "number") expect(text).toContain(AGE_NAMES[cond.age]);
+      }
+    }
+  });
 
   it.each(SCENARIO_FIGURES.map(([id]) => id))("situation%i.json: an event's message states the gold that the event gives, and no other", (id) => {
     for (const event of fileDoc(id).events) {

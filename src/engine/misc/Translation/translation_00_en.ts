@@ -306,7 +306,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
 
   // Scenario names and missions, shown in the mission window
   scn_01_name: "Quick tutorial",
-  scn_01_mission: "Take control of Vienna, the capital of Austria, to win this war.",
+  scn_01_mission: "Take control of Vienna, the capital of Austria, to win this war; the Coalition wins if it holds Paris after 6 turns.",
   scn_02_name: "Nations at war",
   scn_02_mission:
     "Be the first nation to control three of the five great capitals: Paris, London, Berlin, Vienna and Moscow.",
@@ -347,7 +347,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   scn_20_mission:
     "France: take Vienna and Rivoli, or still hold Marengo, Rivoli, Waterloo and Flessingue after 20 turns.\n\nCoalition: hold Paris after 9 turns, or still hold Waterloo and Flessingue after 20 turns.",
   scn_21_name: "Ist Empire Epic",
-  scn_21_mission: "France: take London, or take Vienna, Berlin and Moscow.\n\nCoalition: hold Paris after 10 turns.",
+  scn_21_mission: "France: take London, or take Vienna, Berlin and Moscow.\n\nCoalition: hold Paris after 12 turns.",
   scn_22_name: "Aurevaneic Epic",
   scn_22_mission:
     "France begins the war as a Republic. After 12 turns Bonaparte is crowned Emperor and France enters the age of the Empire: its armies change, and it raises the Imperial Guard and the Cuirassiers instead of the Grenadiers and the Hussards. Only the Empire can win the war.\n\nFrance: once an Empire, take London, or take Vienna, Berlin and Moscow.\n\nCoalition: hold Paris after 9 turns.\n",
