@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { seededRandom } from "../../engine/misc/SeededRandom";
+import { TR } from "../../engine/misc/Translate";
 import { NationId } from "../../thema/NationId";
+import { GameAction } from "../AI/GameAction";
+import { ActionType } from "../world/ActionType";
 import { hasShippedMap, shippedMap } from "../world/fixtures/loadFixtures";
 import { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import { TestGame } from "../headless/TestGame";
@@ -11,6 +14,26 @@ import { TestGame } from "../headless/TestGame";
 const scenarioFile = new URL("../../../public/data/situations/situation21.json", import.meta.url);
 const scenario = () => new RezidiriZovovazir().deserialize(JSON.parse(readFileSync(scenarioFile, "utf8")));
 const LONDON = 52;
+const [VIENNA, BERLIN, MOSCOW, BORODINO, ST_PETERSBURG, PSKOV] = [18, 14, 44, 54, 39, 40];
+const { France, Prussia, Russia, Austria } = NationId;
+
+const shippedDoc = (id: number): any =>
+  JSON.parse(readFileSync(new URL("../../../public/data/situations/situation" + id + ".json", import.meta.url), "utf8"));
+
+/** Scenario 21 with its first French army moved to `area`, which France then holds, and the area `empty` cleared of its army. */
+const frenchArmyAt = (area: number, { human = true, empty = null as number | null } = {}) => {
+  const doc = shippedDoc(21);
+  if (!human) doc.settings.humanSides = [];
+  const situation = new RezidiriZovovazir().deserialize(doc);
+  if (empty !== null && situation.getUnitInArea(empty) !== null) situation.removeUnit(situation.getUnitInArea(empty) as number);
+  const french = Array.from({ length: situation.nbUnits() }, (_, u) => u).find((u) => situation.unit(u).nationId() === France) as number;
+  situation.unit(french).setArea(area);
+  situation.setControl(area, France);
+  return { situation, french };
+};
+
+const russianArmies = (situation: RezidiriZovovazir): number[] =>
+  Array.from({ length: situation.nbUnits() }, (_, u) => situation.unit(u)).filter((unit) => unit.nationId() === Russia).map((unit) => unit.area()).sort((a, b) => a - b);
 
 describe.runIf(hasShippedMap())("the rules on the map of Europe", () => {
   const map = shippedMap();
@@ -40,5 +63,87 @@ describe.runIf(hasShippedMap())("the rules on the map of Europe", () => {
     g.endTurn();
     g.settle();
     expect(g.view.ended.includes("gold a" + LONDON + " +1")).toBe(pays);
+  });
+
+  // Russia rises on the first French step into it, whichever road the army takes, and a human player is asked first.
+  it.each<[string, number, number, number[]]>([
+    ["round by Sweden and Finland into St Petersburg", 45, ST_PETERSBURG, [MOSCOW, BORODINO]],
+    ["from Finland through St Petersburg on to Pskov", 45, PSKOV, [ST_PETERSBURG, MOSCOW, BORODINO]],
+    ["from the Kuban into the Don", 71, 42, [ST_PETERSBURG, MOSCOW, BORODINO]],
+    ["across the Niemen into Vilna", 32, 37, [ST_PETERSBURG, MOSCOW, BORODINO]],
+  ])("invading Russia %s asks first, then raises the new Russian armies", (_road, from, to, raised) => {
+    const { situation, french } = frenchArmyAt(from);
+    const before = russianArmies(situation);
+    const g = new TestGame(situation, map, seededRandom(1), "hold");
+    g.move(from, to);
+    expect([g.dialogs.confirmations, situation.unit(french).area(), russianArmies(situation)]).toEqual([[TR("confirm_invade_russia")], from, before]);
+    g.dialogs.okPending();
+    g.settle();
+    expect([situation.unit(french).area(), russianArmies(situation)]).toEqual([to, [...before, ...raised].sort((a, b) => a - b)]);
+    expect(g.peekMessages().some((line) => line.startsWith("VERTICAL " + TR("scn_event_russia_invaded")))).toBe(true);
+    expect(situation.events().some((event) => event.text() === "scn_event_russia_invaded")).toBe(false);
+  });
+
+  it("raises the new Russian armies, without a question, when the computer's France takes the northern road", () => {
+    const { situation, french } = frenchArmyAt(45, { human: false });
+    const before = russianArmies(situation);
+    situation.computeUniqUnitIds();
+    const g = new TestGame(situation, map, seededRandom(1), "hold");
+    expect(g.order(new GameAction(ActionType.MOVE, french, PSKOV)).called).toBe(true);
+    g.settle();
+    expect([g.dialogs.confirmations, situation.unit(french).area(), russianArmies(situation)]).toEqual([
+      [], PSKOV, [...before, ST_PETERSBURG, MOSCOW, BORODINO].sort((a, b) => a - b),
+    ]);
+  });
+
+  // A fallen capital pays France nothing, as its message says, and pays its own nation again once retaken.
+  it.each<[string, string, number, number, number, string]>([
+    ["Vienna", "scn_event_no_vienna_incomes", 26, VIENNA, Austria, "Austria"],
+    ["Berlin", "scn_event_no_berlin_incomes", 13, BERLIN, Prussia, "Prussia"],
+    ["Moscow", "scn_event_no_moscow_incomes", BORODINO, MOSCOW, Russia, "Russia"],
+  ])("%s taken: the message tells who loses the income, France is paid nothing for it, its nation again once retaken", (_city, text, from, city, home, name) => {
+    const { situation } = frenchArmyAt(from, { empty: city });
+    const g = new TestGame(situation, map, seededRandom(1), "ok");
+    g.move(from, city);
+    g.settle();
+    expect(g.peekMessages().some((line) => line.startsWith("VERTICAL " + TR(text)))).toBe(true);
+    expect(TR(text)).toMatch(new RegExp(name + " loses the income.*pays France nothing"));
+    const paid = (from: number) => g.view.ended.slice(from).filter((line) => line === "gold a" + city + " +1").length;
+    let mark = g.view.ended.length;
+    for (const _side of [1, 0]) {
+      g.endTurn();
+      g.settle();
+    }
+    expect([situation.control(city), situation.currentSide(), paid(mark)]).toEqual([France, 0, 0]);
+    situation.setControl(city, home);
+    mark = g.view.ended.length;
+    g.endTurn();
+    g.settle();
+    expect([situation.currentSide(), paid(mark)]).toEqual([1, 1]);
+  });
+});
+
+describe.runIf(hasShippedMap())("the Peace of Basel in the two epics that make it", () => {
+  const map = shippedMap();
+  const message = TR("scn_event_prussia_armistice");
+
+  // One message serves both: Prussia's lands go out of play in the Revolution epic and stay neutral in the whole era's.
+  it.each<[number, number, boolean]>([
+    [20, -1, false],
+    [22, Prussia, true],
+  ])("situation%i.json: at the start of turn 7 Prussia leaves the war and the Coalition loses its lands", (id, landsHeldBy, neutral) => {
+    const doc = shippedDoc(id);
+    doc.turn = 6;
+    doc.currentSide = 1;
+    const situation = new RezidiriZovovazir().deserialize(doc);
+    const g = new TestGame(situation, map, seededRandom(1), "ok");
+    g.endTurn();
+    g.settle();
+    expect(g.peekMessages().some((line) => line.startsWith("VERTICAL " + message))).toBe(true);
+    const prussianLands = Array.from({ length: map.nbAreas() }, (_, area) => area).filter((area) => map.area(area).nation() === Prussia);
+    expect([situation.getSide(Prussia), [...new Set(prussianLands.map((area) => situation.control(area)))], situation.isNeutralNation(Prussia)]).toEqual([
+      -1, [landsHeldBy], neutral,
+    ]);
+    expect(message.includes("neutral") && !neutral, "the message calls Prussia's lands neutral").toBe(false);
   });
 });

@@ -211,7 +211,7 @@ describe("English text table", () => {
   it.each([
     ["scn_event_rebellion_Vendee", 2],
     ["scn_event_toulon", 2],
-    ["scn_event_france_conscription_aurevaneic", 8],
+    ["scn_event_france_conscription_aurevaneic", 6],
     ["scn_event_rebellion_Vendee_aurevaneic", 6],
     ["scn_event_toulon_aurevaneic", 6],
     ["scn_event_france_mass_conscription", 6],

@@ -306,7 +306,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
 
   // Scenario names and missions, shown in the mission window
   scn_01_name: "Quick tutorial",
-  scn_01_mission: "Take control of Vienna, the capital of Austria, to win this war.",
+  scn_01_mission: "Take control of Vienna, the capital of Austria, to win this war; the Coalition wins if it holds Paris after 6 turns.",
   scn_02_name: "Nations at war",
   scn_02_mission:
     "Be the first nation to control three of the five great capitals: Paris, London, Berlin, Vienna and Moscow.",
@@ -347,7 +347,7 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   scn_20_mission:
     "France: take Vienna and Rivoli, or still hold Marengo, Rivoli, Waterloo and Flessingue after 20 turns.\n\nCoalition: hold Paris after 9 turns, or still hold Waterloo and Flessingue after 20 turns.",
   scn_21_name: "Ist Empire Epic",
-  scn_21_mission: "France: take London, or take Vienna, Berlin and Moscow.\n\nCoalition: hold Paris after 10 turns.",
+  scn_21_mission: "France: take London, or take Vienna, Berlin and Moscow.\n\nCoalition: hold Paris after 12 turns.",
   scn_22_name: "Aurevaneic Epic",
   scn_22_mission:
     "France begins the war as a Republic. After 12 turns Bonaparte is crowned Emperor and France enters the age of the Empire: its armies change, and it raises the Imperial Guard and the Cuirassiers instead of the Grenadiers and the Hussards. Only the Empire can win the war.\n\nFrance: once an Empire, take London, or take Vienna, Berlin and Moscow.\n\nCoalition: hold Paris after 9 turns.\n",
@@ -359,17 +359,17 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   scn_event_rebellion_Vendee: "The royalist revolt in the Vendée is crushed. The estates of the rebels bring France 2 gold.",
   scn_event_toulon: "Toulon, handed to the British by the royalists, is retaken by the Republic. France gains 2 gold.",
   scn_event_russia_joins_coalition: "The Tsar sends two armies west: Russia joins the Coalition!",
-  scn_event_prussia_armistice: "Prussia makes peace with France at Basel and leaves the war: its lands are now neutral.",
+  scn_event_prussia_armistice: "Prussia makes peace with France at Basel and leaves the war: its lands are lost to the Coalition.",
   scn_event_no_vienna_incomes: "Vienna has fallen! Austria loses the income of its capital, and the plundered city pays France nothing.",
   scn_event_prussia_declares_war: "\n\nPrussia declares war on France and joins the Coalition! Its armies gather at Berlin and in Saxony.",
   scn_event_no_berlin_incomes: "Berlin has fallen! Prussia loses the income of its capital, and the occupied city pays France nothing.",
   scn_event_war_in_spain: "Spain rises! The war weakens the French armies in the Peninsula, and a British army lands in Portugal.",
   scn_event_austria_revenge: "Austria seeks revenge for Austerlitz: new Austrian armies rise at home to fight France once more!",
   scn_event_russia_invaded: "Russia is invaded! The Tsar calls his whole people to arms and new Russian armies rise to defend the land.",
-  scn_event_no_moscow_incomes: "Moscow is burning! The city lies in ashes and brings no more income to anyone.",
+  scn_event_no_moscow_incomes: "Moscow is burning! Russia loses the income of its capital, and the burnt city pays France nothing.",
   scn_event_russian_winter: "The Russian winter sets in! Frost and hunger weaken the French armies in Russia.",
   scn_event_eagle_leap: "\nNapoleon has left Elba and landed in France! New armies rally to the eagle as it flies on to Paris.",
-  scn_event_france_conscription_aurevaneic: "Conscription! Volunteers rally to the Republic in their thousands. France gains 8 gold.",
+  scn_event_france_conscription_aurevaneic: "Conscription! Volunteers rally to the Republic in their thousands. France gains 6 gold.",
   scn_event_rebellion_Vendee_aurevaneic: "The royalist revolt in the Vendée is crushed. The estates of the rebels bring France 6 gold.",
   scn_event_toulon_aurevaneic: "Toulon, handed to the British by the royalists, is retaken by the Republic. France gains 6 gold.",
   scn_event_france_mass_conscription: "Levée en masse! The whole nation is called to arms. France gains 6 gold.",

@@ -5,6 +5,14 @@ import type { ConditionSource, EventSource } from "../ScenarioSource";
 
 const { France, GreatBritain, Prussia, Russia, Austria } = NationId;
 
+/**
+ * Russia as the Empire found it: every Russian home area but Finland, Swedish until 1809 and held
+ * by nobody at the start. One condition per area fires the invasion on the first French step into
+ * any of them, by the Niemen or round by Sweden and Finland, and asks a human player before any
+ * move into Russia, since the question is asked only for the area a move ends in.
+ */
+const RUSSIA = REGION.russia.filter((area) => area !== A.Finland);
+
 /** The French areas whose loss, late in the war, brings Napoleon back from Elba. */
 const FRENCH_HEARTLAND = [A.Berry, A.Brittany, A.Vendee, A.Toulouse, A.Provence, A.Montmirail, A.Pyrenees];
 
@@ -64,16 +72,11 @@ export function empireEvents(franceSide: number, coalitionSide: number, turnOffs
       mobilizingNation: Austria,
     },
     {
-      comment: "The French cross into Russia: the Tsar raises new armies; a human French player is asked first",
+      comment: "The French cross into Russia, by whatever road: the Tsar raises new armies; a human French player is asked first",
       side: franceSide,
       text: "scn_event_russia_invaded",
       iconId: EVENT_ICON.Invasion,
-      cond: [
-        { controlledAreas: [A.Vilna] },
-        { controlledAreas: [A.Grodno] },
-        { controlledAreas: [A.Volhynia] },
-        { controlledAreas: [A.Berezina] },
-      ],
+      cond: RUSSIA.map((area) => ({ controlledAreas: [area] })),
       mobilizing: [A.Moscow, A.Borodino, A.StPetersburg],
       mobilizingNation: Russia,
       messageIfInvade: "confirm_invade_russia",

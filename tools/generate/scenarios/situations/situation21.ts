@@ -14,7 +14,9 @@ const { MOVE } = ActionType;
  * the Rhine, Mack at Ulm before it, Archduke Charles in Italy, the Russians marching through
  * Galicia and the British at London and Naples; Prussia is neutral until it declares war. A major
  * city taken from another side pays its conqueror nothing, and the events follow the wars from
- * Austerlitz to the return from Elba. The Coalition armies but Archduke Charles's start weakened.
+ * Austerlitz to the return from Elba. The Coalition armies but Archduke Charles's start weakened;
+ * the garrison of Paris and Bernadotte have leaders, since Russia raises new armies on the first
+ * French step into it by any road.
  * France wins by taking London, or Vienna, Berlin and Moscow; the Coalition by holding Paris after
  * 12 turns.
  */
@@ -58,8 +60,8 @@ export const SITUATION_21: ScenarioSource = {
     { comment: "Napoleon", nationId: France, area: A.Waterloo, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Murat and Soult", nationId: France, area: A.Montmirail, options: [ArmyOption.Cavalry] },
     { comment: "Masséna, Army of Italy", nationId: France, area: A.Marengo },
-    { comment: "Camp of Boulogne", nationId: France, area: A.Paris, options: [ArmyOption.Artillery] },
-    { comment: "Bernadotte in Hanover", nationId: France, area: A.Flessingue },
+    { comment: "Camp of Boulogne, under Brune", nationId: France, area: A.Paris, options: [ArmyOption.Artillery, ArmyOption.Leader] },
+    { comment: "Marshal Bernadotte in Hanover", nationId: France, area: A.Flessingue, options: [ArmyOption.Leader] },
     { comment: "Mack", nationId: Austria, area: A.Ulm, reduced: true },
     { comment: "Archduke Charles", nationId: Austria, area: A.Rivoli },
     { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna, reduced: true },

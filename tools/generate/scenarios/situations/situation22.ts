@@ -1,7 +1,7 @@
 import { NationId } from "../../../../src/thema/NationId";
 import { A, REGION } from "../MapAreas";
 import { EVENT_ICON, PORTRAIT } from "../Pictures";
-import type { ScenarioSource } from "../ScenarioSource";
+import type { ScenarioSource, UnitSource } from "../ScenarioSource";
 import { empireEvents } from "./empireEvents";
 import {
   REVOLUTION_1792_CONTROLS,
@@ -12,12 +12,19 @@ import {
 
 const { France, GreatBritain, Prussia, Russia, Austria } = NationId;
 
+/**
+ * The opening armies of 1792, but Brunswick's Prussians start with 1 damage (the dysentery of the
+ * march into Champagne): France, paying full price here, needs the easier Valmy to hold Paris.
+ */
+const UNITS: readonly UnitSource[] = REVOLUTION_1792_UNITS.map((unit) =>
+  unit.nationId === Prussia && unit.area === A.Montmirail ? { ...unit, comment: "Brunswick, his army sick with dysentery", demoralization: 1 } : unit);
+
 /** The turn at which Bonaparte is crowned and the Empire's events begin to count. */
 const EMPIRE_TURN = 12;
 
 /**
  * The whole era, 1792-1815, on the whole map. It opens like the Revolution epic, but France pays
- * full price for its armies and is paid 8 gold by its volunteers and 6 by each of its early
+ * full price for its armies and is paid 6 gold by its volunteers and by each of its early
  * successes; after 12 turns Bonaparte is crowned, France enters the empire age (and only the
  * Empire can win), Prussia, out of the war since Basel, comes back, and the Empire's events
  * follow. A major city taken from another side pays its conqueror nothing. France wins, once an Empire, by taking London, or
@@ -65,7 +72,7 @@ export const SITUATION_22: ScenarioSource = {
       text: "scn_event_france_conscription_aurevaneic",
       iconId: EVENT_ICON.Conscription,
       cond: [{ turn: 1, startOfTurn: true }],
-      addResources: 8,
+      addResources: 6,
     },
     {
       comment: "The Vendée crushed",
@@ -130,7 +137,7 @@ export const SITUATION_22: ScenarioSource = {
     },
     ...empireEvents(1, 0, EMPIRE_TURN, true),
   ],
-  units: REVOLUTION_1792_UNITS,
+  units: UNITS,
   controls: REVOLUTION_1792_CONTROLS,
   aiStrategies: [REVOLUTION_1792_OPENING],
 };
