@@ -45,10 +45,11 @@ export const MAX_TURN = 100_000;
 /** Bound of every amount of gold in a scenario file (a side's gold, the bonuses, an event's gold). */
 export const MAX_GOLD = 1_000_000;
 /**
- * Bound of a side's gold and of the turn in a saved game: play adds gold and counts turns on past
- * what a scenario file may hold, and both stay exact up to here.
+ * Bound of a side's gold and of the turn in a saved game: none but that they be finite. Play adds
+ * gold and counts turns on past what a scenario file may hold, and the game must read back every
+ * game it has written, whatever bound the document it started from came close to.
  */
-const MAX_SAVED_COUNT = Number.MAX_SAFE_INTEGER;
+const MAX_SAVED_COUNT = Infinity;
 /** Bound of a unit's damage points (it is reduced, then destroyed, at a few points). */
 const MAX_DEMORALIZATION = 100;
 /** Bound of a recruit cost factor and of the enemy city income factor. */

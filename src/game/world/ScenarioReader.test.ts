@@ -114,6 +114,20 @@ describe.runIf(hasShippedMap())("ScenarioReader", () => {
     }
   });
 
+  it("reads back the game played on from a saved game whose gold and turn stand at the largest exact whole number", () => {
+    const doc = scenario("situation21.json");
+    doc.settings = { scnId: 21, level: 0, humanSides: [0], extendedRules: true };
+    doc.turn = Number.MAX_SAFE_INTEGER;
+    doc.sides[0].resources = Number.MAX_SAFE_INTEGER;
+    const situation = ScenarioReader.read("KestroveAurevane_last_situation", doc, map, "savedGame");
+    const game = new TestGame(situation, map, seededRandom(1));
+    game.endTurn();
+    game.endTurn();
+    game.kill();
+    const saved = JSON.stringify(situation.serialize());
+    expect(ScenarioReader.readText("KestroveAurevane_last_situation", saved, map, "savedGame").serialize()).toEqual(JSON.parse(saved));
+  });
+
   it("reads a saved game that holds a dead unit beside the army that beat it, and drops the dead one", () => {
     const doc = scenario("situation21.json");
     doc.units.push({ ...doc.units[0], nationId: doc.sides[1].nations[0], dead: true });
