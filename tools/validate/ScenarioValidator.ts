@@ -1,5 +1,5 @@
 import { DocumentError } from "../../src/engine/misc/DocumentError";
-import { ScenarioChecker, type ScenarioMap } from "../../src/game/world/ScenarioChecker";
+import { type DocumentSource, ScenarioChecker, type ScenarioMap } from "../../src/game/world/ScenarioChecker";
 import { ScenarioReader } from "../../src/game/world/ScenarioReader";
 import { TRANSLATION_MAP_00_EN } from "../../src/engine/misc/Translation/translation_00_en";
 
@@ -19,23 +19,23 @@ export class ScenarioValidator {
     this._texts = texts;
   }
 
-  /** The faults of a document given as its file text. */
-  check(fileName: string, text: string): string[] {
+  /** The faults of a document given as its file text; the source says whether it is a scenario file or a saved game. */
+  check(fileName: string, text: string, source: DocumentSource = "scenarioFile"): string[] {
     let document: unknown;
     try {
       document = JSON.parse(text);
     } catch (error) {
       return [new DocumentError(fileName, "", "not JSON: " + DocumentError.firstLine(error)).message];
     }
-    return this.checkDocument(fileName, document);
+    return this.checkDocument(fileName, document, source);
   }
 
   /** The faults of a parsed document. */
-  checkDocument(fileName: string, document: unknown): string[] {
-    const faults = new ScenarioChecker(this._map, this._texts).faults(fileName, document).map((f) => new DocumentError(fileName, f.key, f.fault).message);
+  checkDocument(fileName: string, document: unknown, source: DocumentSource = "scenarioFile"): string[] {
+    const faults = new ScenarioChecker(this._map, this._texts).faults(fileName, document, source).map((f) => new DocumentError(fileName, f.key, f.fault).message);
     if (faults.length > 0) return faults;
     try {
-      ScenarioReader.read(fileName, document, this._map);
+      ScenarioReader.read(fileName, document, this._map, source);
     } catch (error) {
       return [DocumentError.firstLine(error)];
     }

@@ -227,11 +227,14 @@ export class ControlRules {
    * The nation leaves its side; its areas become unheld, and the listed areas pass to `newAreaNation`
    * after the armies of other nations standing there have moved to the nearest free area of their
    * side. The leaving nation's armies stay where they are, except on areas that go out of play,
-   * where nothing may stand: those are disbanded.
+   * where nothing may stand: those are disbanded. The selected army, when the move or fight that
+   * set the event off was its own, is no longer the side to play's to command: it is let go.
    */
   _leaveWar(nation: NationId, newAreaNation: number, areas: readonly number[], reveal: Reveal = null): void {
     const situation = this._ctx.situation;
     if (situation.getSide(nation) >= 0) situation.nationLeaveWar(nation);
+    const selected = this._ctx.selectedUnit;
+    if (selected !== null && !situation.isUnitOfSide(selected, situation.currentSide())) this._ctx.unselectUnit();
     for (let area = 0; area < this._ctx.map.nbAreas(); area++) {
       if (situation.control(area) === nation) situation.setControl(area, NationId.Independent);
     }

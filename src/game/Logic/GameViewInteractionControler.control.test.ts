@@ -191,6 +191,33 @@ describe("leaving the war", () => {
     expect([g.situation.nbUnits(), g.view.unitViews, g.view.callsNamed("removeUnit")]).toEqual([1, [1], ["0"]]);
   });
 
+  // 0 1 2 3 / 4 5 6 7. Prussia's army in 0 takes 1 from France, by a move or by destroying the
+  // French army there; the event that this sets off takes Prussia out of the war, away from the
+  // side that was moving it.
+  it.each([
+    ["a tap moves it", "tap", false],
+    ["a tap sends it against an army that the fight destroys", "tap", true],
+    ["a computer order moves it", "order", false],
+  ])("lets go of the army whose own nation it sent out of the war when %s", (_case, by, defended) => {
+    const units = [{ nation: Prussia, area: 0 }, ...(defended ? [{ nation: France, area: 1, reduced: true, demoralization: 2 }] : [])];
+    const g = grid({ cols: 4, rows: 2 }, {
+      sides: desc.sides,
+      currentSide: 1,
+      humanSides: by === "tap" ? [1] : [0],
+      events: [{ side: 0, text: "", cond: [{ turn: 0 }], leaveWar: { nation: Prussia, newAreaNation: Prussia, areas: [] } }],
+      controls: { 0: Prussia, 1: France },
+      units,
+    });
+    g.situation.computeUniqUnitIds();
+    if (by === "tap") g.move(0, 1);
+    else g.order(new GameAction(ActionType.MOVE, 0, 1));
+    g.settle();
+    expect([g.situation.unit(0).area(), g.situation.sides()[1].nations(), g.controller.selectedUnit(), [...g.view.green, ...g.view.red]]).toEqual([1, [Austria], null, []]);
+    // The next tap of the side to play on an area in the army's reach does not move it.
+    g.tap(2);
+    expect([g.situation.unit(0).area(), g.controller.selectedUnit()]).toEqual([1, null]);
+  });
+
   it("takes a nation that belongs to no side out of nothing, and still hands its lands over", () => {
     const events2 = [{ side: 0, text: "", cond: [{ controlledAreas: [3] }], leaveWar: { nation: Russia, newAreaNation: Austria, areas: [2] } }];
     const g = grid({ cols: 4, rows: 2 }, { sides: desc.sides, events: events2, controls: { 1: Russia, 2: Russia, 3: Prussia }, units: [{ nation: France, area: 7 }] });

@@ -90,10 +90,7 @@ export class GameViewInteractionControler {
   }
 
   unselectUnit(): void {
-    if (this._ctx.selectedUnit === null) return;
-    this._ctx.gameView.unselectUnit(this._ctx.selectedUnit);
-    this._ctx.gameView.clearAllBorders();
-    this._ctx.selectedUnit = null;
+    this._ctx.unselectUnit();
   }
 
   /** Demo recording: select a unit with its display. */

@@ -46,6 +46,14 @@ export class RulesContext {
     this.tutorial = new TutorialControler(situation, msgQueue, services.pictures, services.profile);
   }
 
+  /** Drops the selection, with its highlights on the map. */
+  unselectUnit(): void {
+    if (this.selectedUnit === null) return;
+    this.gameView.unselectUnit(this.selectedUnit);
+    this.gameView.clearAllBorders();
+    this.selectedUnit = null;
+  }
+
   /** Queues a message for the game scene to show. */
   queue(text: string, image: PictureHandle | null = null, type: MessageType = MessageType.VERTICAL): void {
     this.msgQueue.add(new Message(text, image ?? null, type));

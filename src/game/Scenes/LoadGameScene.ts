@@ -143,7 +143,7 @@ export class LoadGameScene extends LoadScene {
     const situation =
       situationId >= 0
         ? ScenarioReader.read(file, LoadGameScene._required(loader, "situation", file), map)
-        : ScenarioReader.readText(file, LoadGameScene._readSavedGame(), map);
+        : ScenarioReader.readText(file, LoadGameScene._readSavedGame(), map, "savedGame");
     const nbControls = situation.controls().length;
     if (nbControls !== map.nbAreas()) {
       throw new Error(

@@ -20,6 +20,12 @@ export interface ScenarioMap {
   areAdjacent(a: number, b: number): boolean;
 }
 
+/**
+ * Where a document comes from: a scenario file, which starts a new game and receives the start
+ * bonus, or the saved game, which the game wrote after play had changed gold and turn as it will.
+ */
+export type DocumentSource = "scenarioFile" | "savedGame";
+
 /** One fault of a document: where it lies and what is wrong. */
 export interface DocumentFault {
   key: string;
@@ -35,9 +41,15 @@ const MAX_NB_OPTIONS = 3;
 /** The political ages: 0, and 1 for France's empire. */
 const MAX_AGE = 1;
 /** Far beyond any game, and small enough that counting on from it stays exact. */
-const MAX_TURN = 100_000;
-/** Bound of every amount of gold (a side's gold, the bonuses, an event's gold). */
-const MAX_GOLD = 1_000_000;
+export const MAX_TURN = 100_000;
+/** Bound of every amount of gold in a scenario file (a side's gold, the bonuses, an event's gold). */
+export const MAX_GOLD = 1_000_000;
+/**
+ * Bound of a side's gold and of the turn in a saved game: none but that they be finite. Play adds
+ * gold and counts turns on past what a scenario file may hold, and the game must read back every
+ * game it has written, whatever bound the document it started from came close to.
+ */
+const MAX_SAVED_COUNT = Infinity;
 /** Bound of a unit's damage points (it is reduced, then destroyed, at a few points). */
 const MAX_DEMORALIZATION = 100;
 /** Bound of a recruit cost factor and of the enemy city income factor. */
@@ -70,6 +82,19 @@ const KEYS = {
   position: ["i", "j"],
 };
 
+/** The parts of a condition; a condition holds when every part it gives holds. */
+const CONDITION_PARTS = [
+  "controlNbCities", "controlledAreas", "killAllArmyiesOfNation", "controlAllAreaOfNation", "turn", "age", "neutrals", "freeAreas", "startOfTurn",
+];
+/**
+ * Whether the condition gives the part: a key at the value that stands for no such part (null, an
+ * empty list, false, 0 cities) tests nothing. "turn": 0 is given: it holds from the first turn on.
+ */
+const givesPart = (cond: Record<string, any>, part: string): boolean => {
+  const value = cond[part];
+  if (value === undefined || value === null || value === false || (part === "controlNbCities" && value === 0)) return false;
+  return !Array.isArray(value) || value.length > 0;
+};
 const isObject = (value: unknown): value is Record<string, any> => value !== null && typeof value === "object" && !Array.isArray(value);
 const has = (record: Record<string, any>, key: string): boolean => Object.hasOwn(record, key);
 
@@ -85,6 +110,7 @@ export class ScenarioChecker {
   private readonly _texts: Readonly<Record<string, string>>;
   private _faults: DocumentFault[] = [];
   private _fileName = "";
+  private _savedGame = false;
   private _nbSides = 0;
 
   constructor(map: ScenarioMap, texts: Readonly<Record<string, string>> = TRANSLATION_MAP_00_EN) {
@@ -93,9 +119,10 @@ export class ScenarioChecker {
   }
 
   /** Every fault of a parsed document, in document order; empty for a sound one. */
-  faults(fileName: string, document: unknown): DocumentFault[] {
+  faults(fileName: string, document: unknown, source: DocumentSource = "scenarioFile"): DocumentFault[] {
     this._faults = [];
     this._fileName = fileName;
+    this._savedGame = source === "savedGame";
     if (!isObject(document)) {
       this.fault("", "the document is not a JSON object");
       return this._faults;
@@ -114,8 +141,10 @@ export class ScenarioChecker {
     }
     this.textId("name", doc.name, true);
     this.textId("mission", doc.mission, true);
-    this.integer("turn", doc.turn, 0, MAX_TURN);
-    this.integer("difficultLevelStartBonus", doc.difficultLevelStartBonus, -MAX_GOLD, MAX_GOLD);
+    this.integer("turn", doc.turn, 0, this._savedGame ? MAX_SAVED_COUNT : MAX_TURN);
+    if (this.integer("difficultLevelStartBonus", doc.difficultLevelStartBonus, -MAX_GOLD, MAX_GOLD) && !this._savedGame) {
+      this.checkStartBonus(doc.difficultLevelStartBonus, doc.sides);
+    }
     this.integer("difficultLevelTurnBonus", doc.difficultLevelTurnBonus, -MAX_GOLD, MAX_GOLD);
     if (has(doc, "enemyCityIncomeFactor")) this.number("enemyCityIncomeFactor", doc.enemyCityIncomeFactor, 0, MAX_FACTOR);
     if (has(doc, "ended")) this.boolean("ended", doc.ended);
@@ -171,7 +200,7 @@ export class ScenarioChecker {
     if (typeof side.name !== "string" || side.name === "") this.fault(path + ".name", "missing or empty");
     if (has(side, "age")) this.integer(path + ".age", side.age, 0, MAX_AGE);
     // The rules never take a side's gold below 0.
-    this.number(path + ".resources", side.resources, 0, MAX_GOLD);
+    this.number(path + ".resources", side.resources, 0, this._savedGame ? MAX_SAVED_COUNT : MAX_GOLD);
     if (has(side, "costModifer") && this.number(path + ".costModifer", side.costModifer, 0, MAX_FACTOR) && side.costModifer === 0) {
       this.fault(path + ".costModifer", "0 would make every item free");
     }
@@ -185,6 +214,21 @@ export class ScenarioChecker {
     if (this.list(path + ".startDialog", side.startDialog)) {
       side.startDialog.forEach((s: unknown, k: number) => this.checkStage(path + ".startDialog[" + k + "]", s));
     }
+  }
+
+  /**
+   * A new game adds the start bonus to the gold of every human side at the easy level and of every
+   * computer side at the expert level, and any side may be either: a negative bonus must leave every
+   * side's gold at 0 or more.
+   */
+  private checkStartBonus(bonus: number, sides: unknown): void {
+    if (bonus >= 0 || !Array.isArray(sides)) return;
+    sides.forEach((side, k) => {
+      if (!isObject(side) || typeof side.resources !== "number" || !Number.isFinite(side.resources)) return;
+      if (side.resources + bonus < 0) {
+        this.fault("difficultLevelStartBonus", bonus + " would leave sides[" + k + "] with " + (side.resources + bonus) + " gold (it has " + side.resources + ") at the level that gives it the start bonus");
+      }
+    });
   }
 
   private checkNationsOnOneSide(sides: unknown[]): void {
@@ -228,6 +272,9 @@ export class ScenarioChecker {
     if (has(cond, "turn") && cond.turn !== null) this.integer(path + ".turn", cond.turn, 0, MAX_TURN);
     if (has(cond, "age") && cond.age !== null) this.integer(path + ".age", cond.age, 0, MAX_AGE);
     if (has(cond, "startOfTurn")) this.boolean(path + ".startOfTurn", cond.startOfTurn);
+    if (!CONDITION_PARTS.some((part) => givesPart(cond, part))) {
+      this.fault(path, "tests nothing, so it holds at the first test: it needs one of " + CONDITION_PARTS.join(", "));
+    }
   }
 
   private checkStage(path: string, stage: unknown): void {

@@ -6,7 +6,9 @@ import { AILog } from "../AI/AILog";
 import { RuzoviruDAVedozu } from "../AI/RuzoviruDAVedozu";
 import { TestGame } from "../headless/TestGame";
 import { hasShippedMap, shippedMap } from "./fixtures/loadFixtures";
+import { GameSettings } from "./GameSettings";
 import { RezidiriZovovazir } from "./RezidiriZovovazir";
+import { MAX_GOLD, MAX_TURN } from "./ScenarioChecker";
 import { ScenarioReader } from "./ScenarioReader";
 
 const FOLDER = new URL("../../../public/data/situations/", import.meta.url);
@@ -38,7 +40,7 @@ describe.runIf(hasShippedMap())("ScenarioReader", () => {
         game.messages();
       }
       const saved = JSON.stringify(situation.serialize());
-      expect(ScenarioReader.readText("KestroveAurevane_last_situation", saved, map).serialize()).toEqual(situation.serialize());
+      expect(ScenarioReader.readText("KestroveAurevane_last_situation", saved, map, "savedGame").serialize()).toEqual(situation.serialize());
     } finally {
       AILog.setSilenced(false, false);
     }
@@ -64,6 +66,12 @@ describe.runIf(hasShippedMap())("ScenarioReader", () => {
     ["a unit on an area out of play", (d) => (d.controls[d.units[2].area] = -1), "units[2].area: area " + scenario("situation21.json").units[2].area + " is not in play (its control is -1)"],
     ["two units of one side in one area", (d) => (d.units[1].area = d.units[0].area), "units[1].area: area " + scenario("situation21.json").units[0].area + " already holds units[0]: an area holds one army"],
     ["units of two sides in one area", (d) => (d.units.push({ ...d.units[0], nationId: d.sides[1].nations[0] })), "units[" + scenario("situation21.json").units.length + "].area: area " + scenario("situation21.json").units[0].area + " already holds units[0]"],
+    // France has 4 gold and the Coalition none; either may be the side that the level favours.
+    ["a start bonus that takes a side's gold below 0", (d) => (d.difficultLevelStartBonus = -1000), "difficultLevelStartBonus: -1000 would leave sides[0] with -996 gold (it has 4) at the level that gives it the start bonus (and 1 more fault)"],
+    ["a start bonus of -1 for a side without gold", (d) => (d.difficultLevelStartBonus = -1), "difficultLevelStartBonus: -1 would leave sides[1] with -1 gold (it has 0)"],
+    ["the same whatever level the file's own settings name", (d) => ((d.settings.level = 1), (d.difficultLevelStartBonus = -1)), "difficultLevelStartBonus: -1 would leave sides[1] with -1 gold"],
+    ["an event condition that lost its only part", (d) => delete d.events[0].cond[0].controlledAreas, "events[0].cond[0]: tests nothing, so it holds at the first test"],
+    ["a victory condition whose parts all stand for none", (d) => (d.sides[0].victoryConds[0] = { controlNbCities: 0, controlledAreas: [], turn: null, startOfTurn: false }), "sides[0].victoryConds[0]: tests nothing"],
   ])("refuses %s, naming the file, the key and the fault", (_case, change, expected) => {
     const doc = scenario("situation21.json");
     change(doc);
@@ -73,10 +81,57 @@ describe.runIf(hasShippedMap())("ScenarioReader", () => {
     expect(new ScenarioValidator(map).checkDocument("situation21.json", doc).length).toBeGreaterThan(0);
   });
 
+  it("refuses scenario 22 with a condition of the Peace of Basel left without its areas, which would fire at the first conquest", () => {
+    const doc = scenario("situation22.json");
+    delete doc.events[17].cond[5].turn;
+    delete doc.events[5].cond[0].controlledAreas;
+    expect(() => ScenarioReader.read("situation22.json", doc, map)).toThrow("situation22.json: events[5].cond[0]: tests nothing");
+  });
+
+  it("reads back the games that a scenario at the edges of gold and turns has the game write, which as scenario files would be refused", () => {
+    const doc = scenario("situation21.json");
+    doc.sides[1].resources = 4;
+    doc.difficultLevelStartBonus = -4;
+    doc.difficultLevelTurnBonus = MAX_GOLD;
+    doc.turn = MAX_TURN;
+    const situation = ScenarioReader.read("situation21.json", doc, map);
+    const settings = new GameSettings(21);
+    settings.setLevel(0);
+    settings.setHumanSides([0]);
+    situation.setSettings(settings);
+    situation.initDifficultyLevel();
+    // Saved when the game opens (France at 0 gold, a bonus it would not survive again), then after a round.
+    const atStart = JSON.stringify(situation.serialize());
+    const game = new TestGame(situation, map, seededRandom(1));
+    game.endTurn();
+    game.endTurn();
+    game.kill();
+    const afterRound = JSON.stringify(situation.serialize());
+    expect([situation.currentTurn(), situation.sides()[0].resources() > MAX_GOLD]).toEqual([MAX_TURN + 1, true]);
+    for (const [saved, refusal] of [[atStart, "difficultLevelStartBonus: -4 would leave sides[0] with -4 gold"], [afterRound, "turn: " + (MAX_TURN + 1) + " is out of range"]]) {
+      expect(ScenarioReader.readText("KestroveAurevane_last_situation", saved, map, "savedGame").serialize()).toEqual(JSON.parse(saved));
+      expect(() => ScenarioReader.readText("situation21.json", saved, map)).toThrow(refusal);
+    }
+  });
+
+  it("reads back the game played on from a saved game whose gold and turn stand at the largest exact whole number", () => {
+    const doc = scenario("situation21.json");
+    doc.settings = { scnId: 21, level: 0, humanSides: [0], extendedRules: true };
+    doc.turn = Number.MAX_SAFE_INTEGER;
+    doc.sides[0].resources = Number.MAX_SAFE_INTEGER;
+    const situation = ScenarioReader.read("KestroveAurevane_last_situation", doc, map, "savedGame");
+    const game = new TestGame(situation, map, seededRandom(1));
+    game.endTurn();
+    game.endTurn();
+    game.kill();
+    const saved = JSON.stringify(situation.serialize());
+    expect(ScenarioReader.readText("KestroveAurevane_last_situation", saved, map, "savedGame").serialize()).toEqual(JSON.parse(saved));
+  });
+
   it("reads a saved game that holds a dead unit beside the army that beat it, and drops the dead one", () => {
     const doc = scenario("situation21.json");
     doc.units.push({ ...doc.units[0], nationId: doc.sides[1].nations[0], dead: true });
-    expect(ScenarioReader.read("KestroveAurevane_last_situation", doc, map).nbUnits()).toBe(doc.units.length - 1);
+    expect(ScenarioReader.read("KestroveAurevane_last_situation", doc, map, "savedGame").nbUnits()).toBe(doc.units.length - 1);
   });
 
   it.each([

@@ -12,9 +12,10 @@ import { RuzoviruDAVedozu } from "../../../src/game/AI/RuzoviruDAVedozu";
 import { TestGame } from "../../../src/game/headless/TestGame";
 import { GameSettings } from "../../../src/game/world/GameSettings";
 import { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
-import { ScenarioChecker } from "../../../src/game/world/ScenarioChecker";
+import { MAX_GOLD, MAX_TURN, ScenarioChecker } from "../../../src/game/world/ScenarioChecker";
 import { ScenarioReader } from "../../../src/game/world/ScenarioReader";
 import { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
+import { RandomSidePlay } from "../playtest/RandomSidePlay";
 import { StateInvariants } from "../playtest/StateInvariants";
 import { DocumentMutator, type MutationKind } from "./DocumentMutator";
 
@@ -46,8 +47,14 @@ export interface FuzzSummary {
   faults: { kind: DocumentKind; outcome: Outcome; message: string; seed: number; count: number }[];
 }
 
+/** The numbers that a number of a scenario takes at an extreme: a thousand, the bounds of gold and turns and just past them, the largest exact whole number. */
+const SCENARIO_EXTREMES = [1000, -1000, MAX_GOLD, -MAX_GOLD, MAX_GOLD + 1, -MAX_GOLD - 1, MAX_TURN, MAX_TURN + 1, Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER];
+/** The lists of a scenario whose records are conditions. */
+const CONDITION_LISTS = ["cond", "victoryConds"];
 /** Rounds played after a document loads: every side plays this many turns. */
 const ROUNDS = 3;
+/** The most actions of a human side in one turn. */
+const HUMAN_ACTIONS = 6;
 const MAP_SIZE = { width: 2466, height: 1936 };
 const PASS = "fuzz-passphrase";
 const PREFIX = "KestroveAurevane";
@@ -128,7 +135,7 @@ export class DocumentFuzzer {
   /** One case, replayable from its kind and seed. */
   runCase(kind: DocumentKind, seed: number): CaseResult {
     const random = seededRandom(seed);
-    const mutator = new DocumentMutator(random);
+    const mutator = new DocumentMutator(random, { extremes: SCENARIO_EXTREMES, conditionLists: CONDITION_LISTS });
     const result: CaseResult = { kind, seed, mutations: [], outcome: "played", message: null };
     try {
       switch (kind) {
@@ -144,7 +151,7 @@ export class DocumentFuzzer {
           const { file, document } = mutator.pick(withStrategies);
           const copy = structuredClone(document);
           const strategy = mutator.pick<any>(copy.aiStrategies);
-          const mutated = new DocumentMutator(seededRandom(mutator.int(2 ** 31)), 1000).mutateJson(mutator.pick(this._conditions));
+          const mutated = new DocumentMutator(seededRandom(mutator.int(2 ** 31)), { maxDepth: 1000 }).mutateJson(mutator.pick(this._conditions));
           result.mutations = mutated.kinds;
           try {
             strategy.cond = JSON.parse(mutated.text);
@@ -185,7 +192,7 @@ export class DocumentFuzzer {
    * and takes any plain error that it raises as a refusal.
    */
   private _read(file: string, text: string): RezidiriZovovazir {
-    if (!this._legacy) return ScenarioReader.readText(file, text, this._map);
+    if (!this._legacy) return ScenarioReader.readText(file, text, this._map, file === SAVED_GAME ? "savedGame" : "scenarioFile");
     const refuse = (error: unknown): never => {
       if (error instanceof TypeError || error instanceof RangeError || !(error instanceof Error)) throw error;
       throw new DocumentError(file, "", DocumentError.firstLine(error));
@@ -207,6 +214,7 @@ export class DocumentFuzzer {
     } catch (error) {
       throw new Crash("crashedPlaying", error);
     }
+    this._checkInvariants(situation, "at the start");
     this._play(situation, random, ROUNDS);
   }
 
@@ -215,7 +223,10 @@ export class DocumentFuzzer {
     // The menus name the scenario by its file, whether or not the file gives its own id.
     const settings = new GameSettings(Number(/\d+/.exec(file)?.[0] ?? 0));
     settings.setLevel(Math.floor(random() * 3));
-    settings.setHumanSides(random() < 0.5 ? [] : [Math.floor(random() * situation.nbSides())]);
+    // Computer sides only, one human side, or every side human as in a hot-seat game.
+    const humans = random();
+    const sides = Array.from({ length: situation.nbSides() }, (_, s) => s);
+    settings.setHumanSides(humans < 1 / 3 ? [] : humans < 2 / 3 ? [Math.floor(random() * situation.nbSides())] : sides);
     settings.setExtentedRules(random() < 0.8);
     situation.setSettings(settings);
     situation.initDifficultyLevel();
@@ -223,8 +234,8 @@ export class DocumentFuzzer {
 
   /**
    * Plays rounds as the game scene does: a computer side plans its turn and its valid orders are
-   * carried out; a human side taps a few random areas. The game is saved after every turn and the
-   * saved game must read back.
+   * carried out; a human side plays a few random legal actions and stray taps. The game is saved
+   * after every turn and the saved game must read back.
    */
   private _play(situation: RezidiriZovovazir, random: () => number, rounds: number): void {
     let game: TestGame;
@@ -243,15 +254,16 @@ export class DocumentFuzzer {
             game.kill();
             game.order(order);
             game.kill();
-            this._checkInvariants(situation, "after a computer order");
+            this._checkInvariants(situation, "after a computer order", game);
           }
         } else {
-          for (let tap = 0; tap < 6 && !situation.ended(); tap++) {
-            const area = Math.floor(random() * this._map.nbAreas());
-            if (game.tapPoints.point(area) !== null) game.tap(area);
+          // Selections, moves and attacks in reach, purchases and stray taps, as a player makes them.
+          const play = new RandomSidePlay(game, random, (kind, action) => {
+            action();
             game.kill();
-            this._checkInvariants(situation, "after a tap");
-          }
+            this._checkInvariants(situation, "after a " + kind, game);
+          });
+          play.playTurn(HUMAN_ACTIONS);
         }
         game.kill();
         game.messages();
@@ -263,13 +275,15 @@ export class DocumentFuzzer {
         if (error instanceof Crash) throw error;
         throw new Crash("crashedPlaying", error);
       }
-      this._checkInvariants(situation, "after a turn");
+      this._checkInvariants(situation, "after a turn", game);
       this._save(situation);
     }
   }
 
-  private _checkInvariants(situation: RezidiriZovovazir, when: string): void {
+  /** The invariants of play; with the game, once its animations are over, its selection too. */
+  private _checkInvariants(situation: RezidiriZovovazir, when: string, game: TestGame | null = null): void {
     const faults = StateInvariants.faults(situation, this._map);
+    if (game !== null) faults.push(...StateInvariants.selectionFaults(situation, game.controller.selectedUnit()));
     if (faults.length > 0) throw new Crash("brokeInvariant", new Error(when + ": " + faults[0]));
   }
 
@@ -299,7 +313,7 @@ export class DocumentFuzzer {
     let kinds: MutationKind[];
     if (kind === "profile") {
       // The item is written through the store's JSON writer, which a value thousands deep would overflow.
-      const mutated = new DocumentMutator(seededRandom(mutator.int(2 ** 31)), 1000).mutateJson(this._profile);
+      const mutated = new DocumentMutator(seededRandom(mutator.int(2 ** 31)), { maxDepth: 1000 }).mutateJson(this._profile);
       kinds = mutated.kinds;
       let value: unknown;
       try {

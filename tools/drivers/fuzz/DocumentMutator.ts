@@ -10,7 +10,9 @@ export type MutationKind =
   | "wrongLength"
   | "deepNesting"
   | "flipText"
-  | "hugeNumberText";
+  | "hugeNumberText"
+  | "numericExtreme"
+  | "deleteConditionKey";
 
 type Path = (string | number)[];
 
@@ -20,21 +22,35 @@ const NESTING_DEPTHS = [100, 2700, 10_000];
 const DEEP_MARK = "\u0000deep\u0000";
 /** Values nested deeper than this are not walked into (a value nested by an earlier change). */
 const WALK_DEPTH = 40;
+/** Numbers at the edges of what readers commonly allow, and past them. */
+const DEFAULT_EXTREMES = [1000, -1000, 2 ** 31 - 1, -(2 ** 31), Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER];
+
+export interface MutatorOptions {
+  /** Bounds the deep nesting, for documents that must be written by the platform's writer to be stored. */
+  maxDepth?: number;
+  /** The numbers that a numeric extreme takes, besides the old value 1000 up or down: the document's own bounds and just past them. */
+  extremes?: readonly number[];
+  /** Names of the lists whose records are conditions: a condition loses one of its keys. */
+  conditionLists?: readonly string[];
+}
 
 /**
  * Seeded changes of a document: on its parsed form (delete a key, a value of the wrong type, an id
- * out of range, a list of the wrong length, a value nested thousands deep, a changed character of
- * a text) or on its text (truncation, a flipped byte, a number too large for a double). The same
- * seed gives the same change.
+ * out of range, a number at an extreme, a condition without one of its keys, a list of the wrong
+ * length, a value nested thousands deep, a changed character of a text) or on its text
+ * (truncation, a flipped byte, a number too large for a double). The same seed gives the same change.
  */
 export class DocumentMutator {
   private readonly _random: RandomSource;
   private readonly _depths: readonly number[];
+  private readonly _extremes: readonly number[];
+  private readonly _conditionLists: readonly string[];
 
-  /** `maxDepth` bounds the deep nesting, for documents that must be written by the platform's writer to be stored. */
-  constructor(random: RandomSource, maxDepth = Infinity) {
+  constructor(random: RandomSource, options: MutatorOptions = {}) {
     this._random = random;
-    this._depths = NESTING_DEPTHS.filter((d) => d <= maxDepth);
+    this._depths = NESTING_DEPTHS.filter((d) => d <= (options.maxDepth ?? Infinity));
+    this._extremes = options.extremes ?? DEFAULT_EXTREMES;
+    this._conditionLists = options.conditionLists ?? [];
   }
 
   int(n: number): number {
@@ -53,9 +69,12 @@ export class DocumentMutator {
     let text: string | null = null;
     this._deep = null;
     for (let m = 0; m < count; m++) {
-      const kind = this.pick<MutationKind>([
+      let kind = this.pick<MutationKind>([
         "deleteKey", "wrongType", "outOfRange", "outOfRange", "wrongLength", "deepNesting", "flipText", "flipText", "truncate", "flipByte", "hugeNumberText",
+        "numericExtreme", "numericExtreme", "deleteConditionKey", "deleteConditionKey",
       ]);
+      // A document without conditions loses a key of another record.
+      if (kind === "deleteConditionKey" && this.conditionKeys(value).length === 0) kind = "deleteKey";
       kinds.push(kind);
       if (kind === "truncate" || kind === "flipByte" || kind === "hugeNumberText") {
         text = this.mutateText(text ?? JSON.stringify(value), kind);
@@ -105,6 +124,29 @@ export class DocumentMutator {
     return out;
   }
 
+  /** The paths of the keys of every condition record (an object in one of the condition lists), comments left out. */
+  private conditionKeys(root: unknown): Path[] {
+    return this.paths(root).filter((path) => {
+      const n = path.length;
+      return n >= 3 && typeof path[n - 1] === "string" && path[n - 1] !== "comment" && typeof path[n - 2] === "number" && this._conditionLists.includes(path[n - 3] as string);
+    });
+  }
+
+  /**
+   * One path of the list, picked so that every key name has the same chance, however many values
+   * it names: the one bonus of a document is as likely as one of its hundreds of area ids.
+   */
+  private pickByKey(paths: readonly Path[]): Path {
+    const groups = new Map<string, Path[]>();
+    for (const path of paths) {
+      const key = String([...path].reverse().find((step) => typeof step === "string") ?? "");
+      const group = groups.get(key);
+      if (group === undefined) groups.set(key, [path]);
+      else group.push(path);
+    }
+    return this.pick(this.pick([...groups.values()]));
+  }
+
   private get(root: unknown, path: Path): any {
     let node: any = root;
     for (const step of path) node = node[step];
@@ -112,6 +154,15 @@ export class DocumentMutator {
   }
 
   private mutateValue(root: any, kind: MutationKind): any {
+    if (kind === "deleteConditionKey") {
+      // A condition is picked first, then one of its keys: a condition of one key is left testing nothing.
+      const keys = this.conditionKeys(root);
+      const conditions = [...new Set(keys.map((path) => JSON.stringify(path.slice(0, -1))))];
+      const condition = this.pick(conditions);
+      const path = this.pick(keys.filter((p) => JSON.stringify(p.slice(0, -1)) === condition));
+      delete this.get(root, path.slice(0, -1))[path[path.length - 1]];
+      return root;
+    }
     const all = this.paths(root);
     const wanted = all.filter((path) => {
       const v = this.get(root, path);
@@ -119,6 +170,7 @@ export class DocumentMutator {
         case "deleteKey":
           return path.length > 0;
         case "outOfRange":
+        case "numericExtreme":
           return typeof v === "number";
         case "wrongLength":
           return Array.isArray(v);
@@ -129,7 +181,7 @@ export class DocumentMutator {
       }
     });
     if (wanted.length === 0) return root;
-    const path = this.pick(wanted);
+    const path = kind === "numericExtreme" ? this.pickByKey(wanted) : this.pick(wanted);
     const old = this.get(root, path);
     let replacement: unknown;
     switch (kind) {
@@ -145,6 +197,9 @@ export class DocumentMutator {
         break;
       case "outOfRange":
         replacement = this.pick([old + 1, old - 1, old + 75, -old - 1, old * 1000, 1e308, -1e308, old + 0.5, 99, 5, 6, -2]);
+        break;
+      case "numericExtreme":
+        replacement = this.pick([...this._extremes, old + 1000, old - 1000]);
         break;
       case "wrongLength": {
         const list = [...old];

@@ -10,6 +10,7 @@ import { StateInvariants } from "./StateInvariants";
 import { shippedMap } from "../../../src/game/world/fixtures/loadFixtures";
 import { GameSettings } from "../../../src/game/world/GameSettings";
 import { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
+import { ScenarioReader } from "../../../src/game/world/ScenarioReader";
 import type { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
 
 /** A computer player as the game scene drives one: it plans a whole turn, then hands out its orders. */
@@ -101,15 +102,14 @@ export class PlaytestDriver {
     return new URL("../../../public/data/situations/situation" + id + ".json", import.meta.url);
   }
 
-  /** A new game of a shipped scenario, set up as the game sets one up: its settings, then the start bonus. */
+  /**
+   * A new game of a shipped scenario, set up as the game sets one up: the file read through the
+   * game's reader (which refuses a faulty one, naming the file, the key and the fault), its
+   * settings, then the start bonus.
+   */
   static newGame(id: number, level: number): RezidiriZovovazir {
     const file = PlaytestDriver.scenarioFile(id);
-    let situation: RezidiriZovovazir;
-    try {
-      situation = new RezidiriZovovazir().deserialize(JSON.parse(readFileSync(file, "utf8")));
-    } catch (error) {
-      throw new Error("Scenario file " + file.pathname + ": " + (error instanceof Error ? error.message : String(error)), { cause: error });
-    }
+    const situation = ScenarioReader.readText(file.pathname, readFileSync(file, "utf8"), PlaytestDriver.map());
     const fileSettings = situation.settings();
     const settings = new GameSettings(id);
     settings.setLevel(level);
@@ -198,10 +198,7 @@ export class PlaytestDriver {
     for (const fault of StateInvariants.faults(situation, map)) fail(fault);
     if (!settled) return;
     if (game.view.unitViews.length !== situation.nbUnits()) fail(game.view.unitViews.length + " unit views for " + situation.nbUnits() + " units");
-    const selected = game.controller.selectedUnit();
-    if (selected !== null && (selected >= situation.nbUnits() || !situation.isUnitOfSide(selected, situation.currentSide()))) {
-      fail("the selected unit " + selected + " is not one of the side to play");
-    }
+    for (const fault of StateInvariants.selectionFaults(situation, game.controller.selectedUnit())) fail(fault);
     const saved = JSON.stringify(situation.serialize());
     const readBack = JSON.stringify(new RezidiriZovovazir().deserialize(JSON.parse(saved)).serialize());
     if (readBack !== saved) fail("the saved game does not read back equal");

@@ -7,7 +7,8 @@ import { MIN_OUTLINE_POINTS } from "../../../src/game/world/MapArea";
  * The invariants that play must keep, for the drivers that play games headless: every area held
  * by a nation, nobody or out of play; no side's gold below 0; every living army on an area in
  * play, and never two in one area. A unit marked dead is still in the list while its fight is
- * shown: it counts for none of these.
+ * shown: it counts for none of these. Once the animations are over, the rules' selection is a unit
+ * of the side to play.
  */
 export class StateInvariants {
   /** Every broken invariant of the state, in words; empty when all hold. */
@@ -39,6 +40,16 @@ export class StateInvariants {
       faults.push("area " + area + " holds units " + other + " and " + u + (sides[0] === sides[1] ? ", both of side " + sides[0] : ", of sides " + sides.join(" and ")));
     }
     return faults;
+  }
+
+  /**
+   * The selection of the rules, when there is one: a unit of the side to play. Taps go to the
+   * selected unit, so a unit of another side left selected could be moved by the wrong player.
+   */
+  static selectionFaults(situation: RezidiriZovovazir, selected: number | null): string[] {
+    if (selected === null) return [];
+    if (selected < situation.nbUnits() && situation.isUnitOfSide(selected, situation.currentSide())) return [];
+    return ["the selected unit " + selected + " is not one of the side to play"];
   }
 
   /** Every area of the map whose outline is too short to be drawn or picked. */
