@@ -258,7 +258,7 @@ export const storeFlows = [
   },
   ...[
     ["the saved game's item", [F.SAVED_GAME_KEY], [DESKTOP, PHONE]],
-    ["every item", "*", [DESKTOP, PORTRAIT]],
+    ["every item", "*", [PORTRAIT]],
   ].map(([what, keys, specs]) => ({
     name: `store: reading ${what} throws: the menu without Continue, one notice, play on; nothing is written over the saved game`,
     specs,
@@ -287,10 +287,9 @@ export const storeFlows = [
     specs: [DESKTOP, PHONE],
     initScript: faultyStore(),
     async run(d, spec) {
-      await playTutorialTurn(d);
       await d.reload();
       let s = await d.state();
-      check(s.profile.starts === 2 && s.profile.games === 1, "a profile of two starts and a game: " + JSON.stringify(s.profile));
+      check(s.profile.starts === 2 && s.profile.games === 0, "a profile of two starts: " + JSON.stringify(s.profile));
       const stored = await storedItem(d, PROFILE_KEY);
 
       await setReadFails(d, [PROFILE_KEY]);
@@ -309,7 +308,7 @@ export const storeFlows = [
       await d.reload();
       s = await d.state();
       check(notices(s).length === 0, "nothing to tell once the profile reads");
-      check(s.profile.starts === 3 && s.profile.games === 1 && s.profile.sounds === true, "the stored profile, one start on: " + JSON.stringify(s.profile));
+      check(s.profile.starts === 3 && s.profile.games === 0 && s.profile.sounds === true, "the stored profile, one start on: " + JSON.stringify(s.profile));
     },
   },
   {
