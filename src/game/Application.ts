@@ -1,5 +1,4 @@
 import type { Container } from "pixi.js";
-import { LocalStorageWorker } from "../engine/data/LocalStorageWorker";
 import { GuiWidgets } from "../engine/gui/GuiWidgets";
 import { MessageWindow } from "../engine/gui/MessageWindow";
 import { AjaxHelper } from "../engine/misc/AjaxHelper";
@@ -13,7 +12,7 @@ import { TR } from "../engine/misc/Translate";
 import { LoadScene } from "../engine/scenes/LoadScene";
 import { ScenesManager } from "../engine/scenes/ScenesManager";
 import { RunParameters } from "../RunParameters";
-import { SITUATION_STORAGE_KEY, StaticData } from "../thema/StaticData";
+import { StaticData } from "../thema/StaticData";
 import type { ScnModule } from "../thema/ScnModule";
 import { SoundManager } from "./Common/SoundManager";
 import { DebugFlags } from "../engine/misc/DebugFlags";
@@ -23,6 +22,7 @@ import { SettingsWindow } from "./Gui/SettingsWindow";
 import { PageProbe } from "./PageProbe";
 import { PhoneBridge } from "./PhoneBridge";
 import { ProfileCipherSettings } from "./ProfileCipherSettings";
+import { SavedGameStore } from "./SavedGameStore";
 import { SceneId } from "./SceneId";
 import { GameSettingsScene } from "./Scenes/GameSettingsScene";
 import { LoadGameScene, SAVED_GAME_ID } from "./Scenes/LoadGameScene";
@@ -35,8 +35,6 @@ import type { ZuzizodoZoz } from "./world/ZuzizodoZoz";
 
 /** The most textures the renderer batches together. */
 const MAX_BATCHED_TEXTURES = 16;
-/** Where a saved game that could not be opened is kept, so that nothing of it is lost. */
-export const UNREADABLE_SAVED_GAME_KEY = SITUATION_STORAGE_KEY + "_unreadable";
 
 /**
  * The application object: the scene manager of the whole program, owner of the player profile,
@@ -46,8 +44,12 @@ export const UNREADABLE_SAVED_GAME_KEY = SITUATION_STORAGE_KEY + "_unreadable";
 export class Application extends ScenesManager {
   protected _playerId: number;
   protected _playerInfo: BasePlayer | null = null;
-  /** The player is told once a run that the profile cannot be written: "pending" until a screen can show it. */
-  private _profileNotice: "none" | "pending" | "shown" = "none";
+  private readonly _savedGame = new SavedGameStore(() => this._storeNoticeDue());
+  /**
+   * The player is told once a run what the store cannot do (read the profile or the saved game, write
+   * the profile): "pending" until a screen can show it, "shown" once told.
+   */
+  private _storeNotice: "none" | "pending" | "shown" = "none";
 
   constructor(playerId: number) {
     super();
@@ -117,6 +119,7 @@ export class Application extends ScenesManager {
   private _run(): void {
     this._playerInfo = this._createPlayerInfo();
     if (!RunParameters.ONLINE_MODE) this._playerInfo.readFromLocalStorage();
+    if (this._playerInfo.storedProfileUnread()) this._storeNoticeDue();
     window.addEventListener("pagehide", () => this._playerInfo?.saveIfUnsaved());
     document.addEventListener("visibilitychange", () => {
       if (document.visibilityState === "hidden") this._playerInfo?.saveIfUnsaved();
@@ -127,28 +130,57 @@ export class Application extends ScenesManager {
   private _createPlayerInfo(): BasePlayer {
     const profile = Application._newPlayerInfo();
     profile.onSaveRefused((error) => this._onProfileSaveRefused(error));
+    profile.onSaved(() => this._savedGame.onProfileSaved());
     return profile;
   }
 
   /** The store refused the profile: the change stays in memory and the player is told once, on the menu or the game. */
   private _onProfileSaveRefused(error: unknown): void {
-    if (this._profileNotice !== "none") return;
+    if (this._storeNotice !== "none") return;
     console.warn("The player profile could not be saved: " + (error instanceof Error ? error.message : String(error)));
-    this._profileNotice = "pending";
-    executeAsync(() => this._showProfileNotice());
+    this._storeNoticeDue();
   }
 
-  /** Whether the player has been told, or is about to be, that the profile cannot be written on this device. */
-  profileNoticeGiven(): boolean {
-    return this._profileNotice !== "none";
+  /** Something is to be told about the store: on the menu or the game, as soon as one is shown. */
+  private _storeNoticeDue(): void {
+    if (this._storeNotice !== "none") return;
+    this._storeNotice = "pending";
+    executeAsync(() => this._showStoreNotice());
   }
 
-  private _showProfileNotice(): void {
-    if (this._profileNotice !== "pending") return;
+  /** Whether the player has been told, or is about to be, what this device's storage cannot do. */
+  storeNoticeGiven(): boolean {
+    return this._storeNotice !== "none";
+  }
+
+  /** The saved game in the store, for the menu and the game scenes. */
+  savedGame(): SavedGameStore {
+    return this._savedGame;
+  }
+
+  /** Shows the notice once a screen can; what no longer holds by then (a refused write since taken) is not told. */
+  private _showStoreNotice(): void {
+    if (this._storeNotice !== "pending") return;
     const shown = this.getCurrentSceneId();
     if (shown !== SceneId.MENU && shown !== SceneId.GAME) return;
-    this._profileNotice = "shown";
-    MessageWindow.warning(1, TR("Profile_save_failed"), null);
+    const text = this._storeNoticeText();
+    if (text === null) {
+      this._storeNotice = "none";
+      return;
+    }
+    this._storeNotice = "shown";
+    MessageWindow.warning(1, text, null);
+  }
+
+  /** What holds now: the profile or the saved game unreadable, the profile refused; null when nothing does. */
+  private _storeNoticeText(): string | null {
+    const profile = this._playerInfo;
+    const gameUnread = this._savedGame.unread();
+    if (profile?.storedProfileUnread()) return TR(gameUnread ? "Store_unreadable_all" : "Store_unreadable_profile");
+    const lines: string[] = [];
+    if (gameUnread) lines.push(TR("Store_unreadable_saved_game"));
+    if (profile?.hasUnsavedChanges()) lines.push(TR("Profile_save_failed"));
+    return lines.length > 0 ? lines.join("\n") : null;
   }
 
   private static _newPlayerInfo(): BasePlayer {
@@ -202,7 +234,7 @@ export class Application extends ScenesManager {
       this.createScene(SceneId.MENU, new MenuScene());
       this.goToScene(SceneId.MENU);
       SoundManager.getInstance().playIntroMusic();
-      this._showProfileNotice();
+      this._showStoreNotice();
       // The sound objects, and the audio context with them, are made once the menu has been drawn
       // (the intro asked for meanwhile starts then).
       requestAnimationFrame(() => setTimeout(() => Application._makeSounds(), 0));
@@ -277,7 +309,7 @@ export class Application extends ScenesManager {
     SoundManager.getInstance().playIntroMusic();
     this.goToPreviousScene();
     this.menuScene()?.reinitCurrentPage(reinitMenu, chooseGameMenu);
-    this._showProfileNotice();
+    this._showStoreNotice();
   }
 
   /** Opens the settings window on the parent; switching the music starts or fades the intro music. */
@@ -352,22 +384,9 @@ export class Application extends ScenesManager {
   private _onGameLoadFailed(error: Error, situationId: number): void {
     // The player is shown the fault on the menu; the log keeps it as a warning, not as an error of the page.
     console.warn("The game could not be loaded: " + error.message);
-    if (situationId === SAVED_GAME_ID) Application._setSavedGameAside();
+    if (situationId === SAVED_GAME_ID) this._savedGame.setAside();
     this._backToMenu();
     MessageWindow.warning(2, TR("Game_load_failed", error.message), null);
-  }
-
-  private static _setSavedGameAside(): void {
-    const store = new LocalStorageWorker();
-    const text = store.get(SITUATION_STORAGE_KEY);
-    if (text === null) return;
-    try {
-      store.add(UNREADABLE_SAVED_GAME_KEY, text);
-      store.remove(SITUATION_STORAGE_KEY);
-    } catch (error) {
-      // A full store cannot hold the copy: the saved game stays where it is rather than be lost.
-      console.warn("The unreadable saved game could not be set aside: " + (error instanceof Error ? error.message : String(error)));
-    }
   }
 
   /** Leaves whatever lies above the menu for the menu, which shows its main page again. */

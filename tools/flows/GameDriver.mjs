@@ -160,7 +160,8 @@ export class GameDriver {
 
   /**
    * Closes what covers the map: taps a dialog or event display, accepts a confirmation, closes a
-   * message, mission or end-of-game window. Answers the kinds of what it closed.
+   * message, mission or end-of-game window, and goes back to the game from the in-game menu.
+   * Answers the kinds of what it closed.
    */
   async dismissWindows(limit = 40) {
     const closed = [];
@@ -173,6 +174,9 @@ export class GameDriver {
         await this.tapAt(this.spec.width / 2, this.spec.height / 2);
       } else if (window.kind === "ConfirmationWindow") {
         await this.tap([...window.buttons].sort((a, b) => a.x - b.x)[0]);
+      } else if (window.kind === "MenuWindow") {
+        // Opened by a tap that met the menu button: its last button would leave the game.
+        await this.tap(window.buttons.find((b) => b.textIds.includes("Back_to_game")));
       } else if (window.buttons.length > 0) {
         await this.tap(window.buttons[window.buttons.length - 1]);
       } else {

@@ -128,6 +128,24 @@ describe("encrypted items", () => {
   });
 });
 
+describe("a store that fails to read", () => {
+  it("read tells the failure from an absent item; the other reads give null or throw by name, never the store's own exception", () => {
+    store.setItem("k", "v");
+    store.getItem = (key) => {
+      if (key === "k") throw new DOMException("The storage is corrupted.", "InvalidStateError");
+      return null;
+    };
+    expect([worker.read("k"), worker.read("absent")]).toEqual([
+      { text: null, failure: "InvalidStateError: The storage is corrupted." },
+      { text: null, failure: null },
+    ]);
+    expect([worker.get("k"), worker.getJson("k"), worker.getJsonEncrypted("k", PASS)]).toEqual([null, null, null]);
+    expect(() => worker.readJsonEncrypted("k", PASS)).toThrow(/^InvalidStateError: The storage is corrupted\.$/);
+    expect(alerts).toEqual(["Error: cannot parse local storage json encrypted data. InvalidStateError: The storage is corrupted."]);
+    expect(store.items.get("k")).toBe("v");
+  });
+});
+
 describe("without a store", () => {
   it("every worker alerts, writes are dropped and reads give null", () => {
     const none = new LocalStorageWorker(null);

@@ -6,6 +6,15 @@ import { HostAlert } from "../misc/HostAlert";
 /** The part of the platform's key-value store that the worker uses. */
 export type KeyValueStore = Pick<Storage, "getItem" | "setItem" | "removeItem">;
 
+/**
+ * One read of an item: its text (null when the key is absent), or, when the store failed to read
+ * it (a store the browser finds damaged, site data blocked), the store's failure and a null text.
+ */
+export interface StoreRead {
+  readonly text: string | null;
+  readonly failure: string | null;
+}
+
 /** "Salted__": the marker that opens OpenSSL's salted form. */
 const SALTED_MARKER = new Uint8Array([0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]);
 const SALT_LENGTH = 8;
@@ -32,7 +41,8 @@ function platformStore(): KeyValueStore | null {
  * `openssl enc -d -aes-256-cbc -md md5 -a -A -k PASS` reads the items it writes.
  *
  * Callers make a worker for each access; without a store every worker shows its alert, writes
- * are dropped and reads give null.
+ * are dropped and reads give null. Every read is guarded: a store that throws on a read is never
+ * passed on as an exception; `read` tells it from an absent item, the other reads give null.
  */
 export class LocalStorageWorker {
   readonly localStorageSupported: boolean;
@@ -69,12 +79,30 @@ export class LocalStorageWorker {
     this._store.setItem(key, LocalStorageWorker._toBase64(concatBytes(SALTED_MARKER, salt, ciphertext)));
   }
 
-  /** The item's text; null when the key is absent (an item may hold the empty text). */
-  get(key: string): string | null {
-    return this._store === null ? null : this._store.getItem(key);
+  /** Whether the platform offers a local store, tested without the alert of a worker. */
+  static platformHasStore(): boolean {
+    return platformStore() !== null;
   }
 
-  /** The parsed item; null when absent, empty, or not JSON (then with an alert). */
+  /** The item's text, or the store's failure to read it; never throws. Without a store, an absent item. */
+  read(key: string): StoreRead {
+    if (this._store === null) return { text: null, failure: null };
+    try {
+      return { text: this._store.getItem(key), failure: null };
+    } catch (error) {
+      return { text: null, failure: LocalStorageWorker._readFailureText(error) };
+    }
+  }
+
+  /**
+   * The item's text; null when the key is absent (an item may hold the empty text), and also when
+   * the store fails to read it: a caller that must tell the two apart asks `read`.
+   */
+  get(key: string): string | null {
+    return this.read(key).text;
+  }
+
+  /** The parsed item; null when absent, empty, unreadable, or not JSON (then with an alert). */
   getJson(key: string): any {
     const text = this.get(key);
     if (text === null || text === "") return null;
@@ -101,11 +129,20 @@ export class LocalStorageWorker {
   }
 
   /**
-   * As `getJsonEncrypted`, for a caller that tells the player itself: a failure to decipher or
-   * parse is thrown, with no alert, and the item stays as it was.
+   * As `getJsonEncrypted`, for a caller that tells the player itself: a failure to read, decipher
+   * or parse is thrown, with no alert, and the item stays as it was.
    */
-  readJsonEncrypted(key: string, encKey: string, _encIV?: unknown): any {
-    const text = this.get(key);
+  readJsonEncrypted(key: string, encKey: string, encIV?: unknown): any {
+    const read = this.read(key);
+    if (read.failure !== null) throw new Error(read.failure);
+    return this.decipherJson(read.text, encKey, encIV);
+  }
+
+  /**
+   * The parsed, deciphered value of an encrypted item's text already read; null for no text or the
+   * empty text. A failure to decipher or parse is thrown.
+   */
+  decipherJson(text: string | null, encKey: string, _encIV?: unknown): any {
     if (text === null || text === "") return null;
     return JSON.parse(LocalStorageWorker._decipher(text, encKey));
   }
@@ -155,6 +192,13 @@ export class LocalStorageWorker {
     const bytes = new Uint8Array(binary.length);
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
     return bytes;
+  }
+
+  /** A read failure as the store gives it: its name (a DOMException's says the most) and its message. */
+  private static _readFailureText(error: unknown): string {
+    if (!(error instanceof Error)) return String(error);
+    const name = error.name && error.name !== "Error" ? error.name + ": " : "";
+    return name + (error.message || "the store gave no reason");
   }
 
   private static _failureText(error: unknown): string {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TutorialEvent } from "./TutorialEvent";
 import { LocalStorageWorker } from "../data/LocalStorageWorker";
+import { FullStore } from "../data/fixtures/FullStore";
 import { MemoryStore } from "../data/fixtures/MemoryStore";
 import { BasePlayer, PLAYER_DATA_STORAGE_KEY } from "./BasePlayer";
 import { HostAlert } from "./HostAlert";
@@ -384,19 +385,6 @@ describe("the messages of a refused profile item", () => {
   });
 });
 
-/** A store that takes writes only up to a number of characters in all, as a browser's quota does. */
-class FullStore extends MemoryStore {
-  constructor(private readonly _limit: number) {
-    super();
-  }
-
-  override setItem(key: string, value: string): void {
-    let size = key.length + value.length;
-    for (const [k, v] of this.items) if (k !== key) size += k.length + v.length;
-    if (size > this._limit) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-    super.setItem(key, value);
-  }
-}
 
 describe("a store that refuses to write", () => {
   it("every change stays in memory, the failure is reported each time, and the first write taken holds them all", () => {
@@ -440,5 +428,36 @@ describe("a store that refuses to write", () => {
     readBack().incNbConnexions();
     expect(alerts).toEqual([]);
     expect(readBack().nbConnexions()).toBe(1);
+  });
+});
+
+describe("a store that fails to read the profile item", () => {
+  it("plays on in memory and writes nothing under the key in that run; the stored profile is there once the store reads", () => {
+    writeItem({ ...START, PlayerNbConnexions: 5, PlayerNbGames: 1 });
+    const stored = store.items.get(KEY);
+    const read = store.getItem.bind(store);
+    const getItem = vi.spyOn(store, "getItem").mockImplementation((key) => {
+      if (key === KEY) throw new DOMException("The storage is corrupted.", "InvalidStateError");
+      return read(key);
+    });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const refusals: unknown[] = [];
+    const profile = newProfile();
+    profile.onSaveRefused((error) => refusals.push(error));
+    expect(() => profile.readFromLocalStorage()).not.toThrow();
+    profile.incNbConnexions();
+    profile.incNbGames();
+    profile.setSounds(false);
+    profile.addVictory(new PlayerVictory(1, 0, 2));
+    expect([...store.items.entries()]).toEqual([[KEY, stored]]);
+    expect([profile.nbConnexions(), profile.nbGames(), profile.sounds(), profile.getBestVictoryLevel(1)]).toEqual([1, 1, false, 2]);
+    expect(profile.saveIfUnsaved()).toBe(false);
+    expect([profile.storedProfileUnread(), profile.hasUnsavedChanges()]).toEqual([true, true]);
+    expect([alerts, refusals]).toEqual([[], []]);
+    expect(warn.mock.calls[0][0]).toContain(`"${KEY}" could not be read from the store: InvalidStateError: The storage is corrupted.`);
+
+    getItem.mockRestore();
+    expect(store.items.get(KEY)).toBe(stored);
+    expect([readBack().nbConnexions(), readBack().nbGames()]).toEqual([5, 1]);
   });
 });

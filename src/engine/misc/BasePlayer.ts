@@ -42,6 +42,9 @@ function firstLine(error: unknown): string {
  * is told which key is at fault and what is kept. There is one such copy: a later unreadable item replaces it (only when it
  * differs). A key that a readable item lacks leaves its field unchanged, so a count never becomes
  * a non-number.
+ *
+ * When the store itself fails to read the item, what it holds is unknown: the profile plays on in
+ * memory and nothing is written under its key until a read of it has succeeded.
  */
 export class BasePlayer implements Serializable<BasePlayer> {
   private _name: string | undefined = undefined;
@@ -62,7 +65,10 @@ export class BasePlayer implements Serializable<BasePlayer> {
   private _victories: PlayerVictory[] = [];
   private _readFaults: DocumentError[] = [];
   private _unsaved = false;
+  /** Set while the store fails to read the profile item: nothing is written over what it may hold. */
+  private _storedUnread = false;
   private _onSaveRefused: ((error: unknown) => void) | null = null;
+  private _onSaved: (() => void) | null = null;
   private readonly _encryptKey: string;
   private readonly _encryptIV: unknown;
   private readonly _storagePrefix: string;
@@ -247,18 +253,26 @@ export class BasePlayer implements Serializable<BasePlayer> {
    * does not read as a profile (or reads only in part) is copied under the backup key, and one alert
    * names the item, the fault and what the player keeps; nothing is thrown. When the copy cannot be
    * made (a full store), the alert says so and the profile read (or the fresh one) replaces the item
-   * at once, so the same fault does not come back at the next start.
+   * at once, so the same fault does not come back at the next start. A store that fails to read the
+   * item leaves the start values and holds every write back (`storedProfileUnread`), with no alert:
+   * the caller tells the player.
    */
   readFromLocalStorage(): void {
     const key = this._storageKey();
-    let item: string | null = null;
+    const worker = new LocalStorageWorker();
+    const read = worker.read(key);
+    this._storedUnread = read.failure !== null;
+    if (read.failure !== null) {
+      console.warn(`The player profile "${key}" could not be read from the store: ${read.failure}`);
+      return;
+    }
+    const item = read.text;
+    if (item === null || item === "") return;
     let fault: string;
     try {
-      item = new LocalStorageWorker().get(key);
-      if (item === null || item === "") return;
       let value: unknown;
       try {
-        value = new LocalStorageWorker().readJsonEncrypted(key, this._encryptKey, this._encryptIV);
+        value = worker.decipherJson(item, this._encryptKey, this._encryptIV);
       } catch (error) {
         throw new DocumentError(key, "", TR("Profile_fault_decipher", firstLine(error)));
       }
@@ -272,7 +286,6 @@ export class BasePlayer implements Serializable<BasePlayer> {
       fault = error instanceof DocumentError ? (error.key === "" ? error.fault : error.key + ": " + error.fault) : firstLine(error);
       this._readFaults = [];
     }
-    if (item === null || item === "") return;
     const partly = this._readFaults.length > 0;
     const notKept = this._keepUnreadableItem(item);
     let kept: string;
@@ -283,6 +296,14 @@ export class BasePlayer implements Serializable<BasePlayer> {
       this._saveField();
     }
     HostAlert.show(TR("Profile_unreadable", key, fault.replace(/\.$/, "")) + "\n" + kept);
+  }
+
+  /**
+   * Whether the store failed to read the profile item at the last reading: the profile then lives in
+   * memory, and no change is written over the item the store may still hold.
+   */
+  storedProfileUnread(): boolean {
+    return this._storedUnread;
   }
 
   /** The profile's JSON form, in its fixed key order; fields without a value are left out. */
@@ -401,7 +422,7 @@ export class BasePlayer implements Serializable<BasePlayer> {
     return this._storagePrefix + "_" + PLAYER_DATA_STORAGE_KEY;
   }
 
-  /** Whether a change is held in memory only, because the store refused to write it. */
+  /** Whether a change is held in memory only, because the store refused to write it or the item could not be read. */
   hasUnsavedChanges(): boolean {
     return this._unsaved;
   }
@@ -417,19 +438,31 @@ export class BasePlayer implements Serializable<BasePlayer> {
     this._onSaveRefused = handler;
   }
 
+  /** Called each time the store has taken the whole profile. */
+  onSaved(handler: (() => void) | null): void {
+    this._onSaved = handler;
+  }
+
   /**
    * Every change writes the whole profile to the local store (the online way of saving is not used).
    * A store that refuses (full, or throwing at every write) leaves the change in memory, to be written
-   * with the next change that the store takes.
+   * with the next change that the store takes. While the item could not be read, nothing is written:
+   * the change stays in memory, and no refusal is reported.
    */
   private _saveField(): void {
+    if (this._storedUnread) {
+      this._unsaved = true;
+      return;
+    }
     try {
       this.saveToLocalStorage();
       this._unsaved = false;
     } catch (error) {
       this._unsaved = true;
       this._onSaveRefused?.(error);
+      return;
     }
+    this._onSaved?.();
   }
 
   /**

@@ -153,11 +153,12 @@ export class LoadGameScene extends LoadScene {
     return [map, situation];
   }
 
-  /** The saved game's text; a missing item is an error that says so. */
+  /** The saved game's text; a missing item, or one the store fails to read, is an error that says so. */
   private static _readSavedGame(): string {
-    const text = new LocalStorageWorker().get(SITUATION_STORAGE_KEY);
-    if (text === null || text === "") throw new Error("the saved game: there is no saved game");
-    return text;
+    const read = new LocalStorageWorker().read(SITUATION_STORAGE_KEY);
+    if (read.failure !== null) throw new Error("the saved game: this device's storage cannot read it (" + read.failure + ")");
+    if (read.text === null || read.text === "") throw new Error("the saved game: there is no saved game");
+    return read.text;
   }
 
   private static _required(loader: ResourceLoader, name: string, file: string): unknown {

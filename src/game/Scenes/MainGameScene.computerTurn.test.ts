@@ -10,6 +10,7 @@ import { RuzoviruDAVedozu } from "../AI/RuzoviruDAVedozu";
 import { Application } from "../Application";
 import { SoundManager } from "../Common/SoundManager";
 import { installGamePictures } from "../Gui/fixtures/GamePictures";
+import { SavedGameStore } from "../SavedGameStore";
 import { GameViewInteractionControler } from "../Logic/GameViewInteractionControler";
 import { GridMap } from "../headless/GridMap";
 import { TestScenario } from "../headless/TestScenario";
@@ -68,7 +69,13 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(now);
   const player = new BasePlayer("", false, "SceneTest");
-  bed = Object.assign(new GuiTestBed(1600, 900), { returnToMainMenu: vi.fn(), getPlayerInfo: () => player });
+  const savedGames = new SavedGameStore();
+  bed = Object.assign(new GuiTestBed(1600, 900), {
+    returnToMainMenu: vi.fn(),
+    getPlayerInfo: () => player,
+    savedGame: () => savedGames,
+    storeNoticeGiven: () => false,
+  });
   vi.spyOn(Application, "getApp").mockReturnValue(bed as unknown as Application);
   reports = [];
   vi.spyOn(Application, "onFatalException").mockImplementation((error) => void reports.push(error));

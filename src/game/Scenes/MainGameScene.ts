@@ -1,5 +1,4 @@
 import { Container, Rectangle, type Texture } from "pixi.js";
-import { LocalStorageWorker } from "../../engine/data/LocalStorageWorker";
 import { Pos2D } from "../../engine/data/Pos2D";
 import { AnimationSequence } from "../../engine/gui/AnimationSequence";
 import { ConfirmationWindow } from "../../engine/gui/ConfirmationWindow";
@@ -16,7 +15,7 @@ import { RichScrollableScene } from "../../engine/scenes/RichScrollableScene";
 import { NationId } from "../../thema/NationId";
 import type { RecruitItemType } from "../../thema/RecruitItemType";
 import { ScnId } from "../../thema/ScnId";
-import { SITUATION_STORAGE_KEY, StaticData } from "../../thema/StaticData";
+import { StaticData } from "../../thema/StaticData";
 import { RunParameters } from "../../RunParameters";
 import type { GameAction } from "../AI/GameAction";
 import { RuzoviruDAVedozu } from "../AI/RuzoviruDAVedozu";
@@ -83,7 +82,7 @@ const ARMY_MARGIN = 60;
  * The scene that runs one game: the map with its units, the nation panel, the round buttons and
  * the recruit bar. Taps go to the rules, computer sides play their orders one per idle frame, the
  * messages that the rules queue are shown one by one, and the game is saved after every action
- * and turn. At the end of a game the saved game goes, a solo win is recorded and the menu comes back.
+ * and turn. At the end of a game a solo win is recorded, the saved game goes and the menu comes back.
  */
 export class MainGameScene extends RichScrollableScene {
   private _situation!: RezidiriZovovazir;
@@ -734,46 +733,37 @@ export class MainGameScene extends RichScrollableScene {
   }
 
   /**
-   * After the last message of an ended game: a solo win counts, then the saved game goes (so that a
-   * failure on the way never loses both), and the menu comes back. When the store refused the win, it
-   * is held by the profile in memory and written again once the saved game has made room.
+   * After the last message of an ended game: a solo win counts, the saved game goes once the store
+   * holds the profile with the win (see `SavedGameStore.closeEndedGame`), and the menu comes back.
    */
   private _closeEndedGame(): void {
     const app = Application.getApp();
-    if (app && this._situation.isPlayerSoloVictory()) app.registerPlayerVictory(this._situation.settings());
-    this._removeSavedGame();
     if (!app) return;
-    app.getPlayerInfo().saveIfUnsaved();
+    const win = this._situation.isPlayerSoloVictory() ? () => app.registerPlayerVictory(this._situation.settings()) : null;
+    app.savedGame().closeEndedGame(app.getPlayerInfo(), win);
     if (app.getCurrentScene() === this) app.returnToMainMenu(true, this._situation.id() !== ScnId.SCN_TUTORIAL);
   }
 
   // ===================================================================== saving
 
   /**
-   * Writes the scenario state over the saved game. A store that is full or missing is reported once
-   * a game; the game goes on and the saved game written before stays as it was.
+   * Writes the scenario state over the saved game. A store that refuses is reported once a game,
+   * unless the player has been told already what this device's storage cannot do; the game goes on
+   * and the saved game written before stays as it was.
    */
   private _saveGame(): void {
     if (!DebugFlags.SAVE_SITUATION) return;
+    const app = Application.getApp();
+    if (!app) return;
     const json = this._situation.serialize();
     try {
-      if (typeof localStorage === "undefined" || localStorage === null) throw new Error("no local store on this device");
-      new LocalStorageWorker().addJson(SITUATION_STORAGE_KEY, json);
+      app.savedGame().write(json);
     } catch (error) {
       console.warn("The game could not be saved: " + (error instanceof Error ? error.message : String(error)));
       if (!this._saveWarningShown) {
         this._saveWarningShown = true;
-        // The profile's notice already tells the player that nothing can be written on this device.
-        if (!Application.getApp()?.profileNoticeGiven()) MessageWindow.warning(1, TR("Save_failed"), null);
+        if (!app.storeNoticeGiven()) MessageWindow.warning(1, TR("Save_failed"), null);
       }
-    }
-  }
-
-  private _removeSavedGame(): void {
-    try {
-      localStorage.removeItem(SITUATION_STORAGE_KEY);
-    } catch {
-      // Without a store there is no saved game to remove.
     }
   }
 

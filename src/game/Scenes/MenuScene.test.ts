@@ -68,6 +68,19 @@ describe("main menu pages", () => {
     expect(menu.menuItems().every((item) => item.elmt.y === 0 && item.v === 0)).toBe(true);
   });
 
+  it("leaves Continue out when the store fails to read the saved game, and tells the application's saved-game store", () => {
+    store.set(SITUATION_STORAGE_KEY, "{}");
+    const read = globalThis.localStorage.getItem;
+    vi.spyOn(globalThis.localStorage, "getItem").mockImplementation((key: string) => {
+      if (key === SITUATION_STORAGE_KEY) throw new DOMException("The storage is corrupted.", "InvalidStateError");
+      return read(key);
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { app, menu } = open();
+    expect(texts(menu)).toEqual(["Quick tutorial", "New game", "Options"]);
+    expect(app.savedGame().unread()).toBe(true);
+  });
+
   it("starts the tutorial with one human side at Expert, continues the saved game and opens the options", () => {
     store.set(SITUATION_STORAGE_KEY, "");
     const { app, menu } = open();

@@ -1,5 +1,4 @@
 import { Container, Sprite, TilingSprite } from "pixi.js";
-import { LocalStorageWorker } from "../../engine/data/LocalStorageWorker";
 import { Button } from "../../engine/gui/Button";
 import { DisplayUtils } from "../../engine/gui/DisplayUtils";
 import { GuiWidgets } from "../../engine/gui/GuiWidgets";
@@ -11,7 +10,6 @@ import { Scene } from "../../engine/scenes/Scene";
 import { MenuSceneData } from "../../thema/MenuSceneData";
 import { ScnId } from "../../thema/ScnId";
 import { ScnModule } from "../../thema/ScnModule";
-import { SITUATION_STORAGE_KEY } from "../../thema/StaticData";
 import { Application } from "../Application";
 import { DebugFlags } from "../../engine/misc/DebugFlags";
 import { GameResources } from "../GameResources";
@@ -259,7 +257,7 @@ export class MenuScene extends Scene {
   private _createMainMenuButtons(): Button[] {
     this._backButton.visible = false;
     const buttons: Button[] = [];
-    if (new LocalStorageWorker().get(SITUATION_STORAGE_KEY) !== null) {
+    if (Application.getApp()?.savedGame().hasGame()) {
       buttons.push(MenuScene._pageButton("Continue", ICON_CONTINUE, () => Application.getApp()?.loadSavedGame()));
     }
     buttons.push(

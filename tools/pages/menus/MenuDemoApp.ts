@@ -6,6 +6,7 @@ import { PlayerVictory } from "../../../src/engine/misc/PlayerVictory";
 import { ScenesManager } from "../../../src/engine/scenes/ScenesManager";
 import { RunParameters } from "../../../src/RunParameters";
 import { GameResources } from "../../../src/game/GameResources";
+import { SavedGameStore } from "../../../src/game/SavedGameStore";
 import { GameSettingsScene } from "../../../src/game/Scenes/GameSettingsScene";
 import { MenuScene } from "../../../src/game/Scenes/MenuScene";
 import type { GameSettings } from "../../../src/game/world/GameSettings";
@@ -38,6 +39,7 @@ export class MenuDemoApp extends ScenesManager {
   static readonly CAMPAIGN_MENU = 3;
   readonly calls: MenuDemoCall[] = [];
   private _player: BasePlayer;
+  private readonly _savedGame = new SavedGameStore();
 
   constructor(player: BasePlayer) {
     super();
@@ -68,6 +70,10 @@ export class MenuDemoApp extends ScenesManager {
 
   getPlayerInfo(): BasePlayer {
     return this._player;
+  }
+
+  savedGame(): SavedGameStore {
+    return this._savedGame;
   }
 
   loadSavedGame(): void {

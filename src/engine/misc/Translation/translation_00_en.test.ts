@@ -65,8 +65,8 @@ const PLACEHOLDER_IDS = [
 ];
 
 describe("English text table", () => {
-  it("holds exactly the 382 texts and cannot be changed", () => {
-    expect(Object.keys(TABLE)).toHaveLength(382);
+  it("holds exactly the 385 texts and cannot be changed", () => {
+    expect(Object.keys(TABLE)).toHaveLength(385);
     expect(Object.isFrozen(TABLE)).toBe(true);
   });
 

@@ -86,6 +86,13 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   Profile_partly_read_not_kept: "The rest of your progress is kept. The profile as it was could not be kept aside (%1).",
   Profile_fault_null: "it holds null, not a profile record",
   Profile_fault_decipher: "it cannot be deciphered on this device (%1)",
+  // The device's storage failing to read what it holds
+  Store_unreadable_saved_game:
+    "This device's storage cannot be read: the saved game cannot be continued.\nYou can play on, but your games are not saved this time; the saved game is left as it was.",
+  Store_unreadable_profile:
+    "This device's storage cannot be read: your player profile could not be loaded.\nYou can play on with a new profile, but your progress is not kept this time; the stored profile is left as it was.",
+  Store_unreadable_all:
+    "This device's storage cannot be read: your player profile and the saved game could not be loaded.\nYou can play on with a new profile, but your progress is not kept this time; what the storage holds is left as it was.",
 
   // Refusals, confirmations and messages of the rules
   Cannot_invade_country: "You cannot invade this country !",
