@@ -117,9 +117,9 @@ describe("who attacks and how", () => {
 
 describe("an attack out of the area that loses the game", () => {
   // Austria wins by holding the French city 1. The Austrian in 2 has 2 damage: a blow takes a step.
-  function attackFromCity(units: UnitSetup[]): string[] {
+  function attackFromCity(units: UnitSetup[], frenchConds: any[] = []): string[] {
     const map = gridMap(5, 1, { 1: { city: "major", nation: France } });
-    const sides = [{ nations: [France] }, { nations: [Austria], victoryConds: [{ controlledAreas: [1] }] }];
+    const sides = [{ nations: [France], victoryConds: frenchConds }, { nations: [Austria], victoryConds: [{ controlledAreas: [1] }] }];
     return runModule(ZavororeZERuzuvez, gridSituation({ nbAreas: 5, sides, units, controls: { 0: France, 1: France } }), map).orders;
   }
   const target = austrian(2, { damage: 2 });
@@ -135,6 +135,10 @@ describe("an attack out of the area that loses the game", () => {
     ["unless a unit follows to cover the city", [french(1, { reduced: true, damage: 2 }), austrian(2, { damage: 3, options: [ArmyOption.Artillery] }), french(0)], ["MOVE u0 to 2", "MOVE u2 to 1"]],
   ])("%s", (_, units, expected) => {
     expect(attackFromCity(units)).toEqual(expected);
+  });
+
+  it("is made when taking the target's area wins the game", () => {
+    expect(attackFromCity([french(1), target, austrian(3)], [{ controlledAreas: [2] }])).toEqual(["MOVE u0 to 2"]);
   });
 });
 

@@ -104,13 +104,16 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
    * Whether the unit stands on an area whose loss loses the game and that an enemy other than the
    * target could reach: the target, once beaten, takes nothing. It does take the area when the
    * fight may destroy the attacker, which then leaves the target standing beside an empty area.
+   * `takingWins`: whether taking the target's area would win the game.
    */
-  private _mustStay(unitId: number, target: number): boolean {
+  private _mustStay(unitId: number, target: number, takingWins: boolean): boolean {
     const area = this._situation.unit(unitId).area();
     if (!this._precomputations.losingAreas.includes(area)) return false;
     const threats = this._precomputations.enemyMoveMap[area];
-    if (threats.some((enemy) => enemy !== target)) return true;
-    return threats.includes(target) && this._mayFall(unitId, target);
+    if (threats.length === 0) return false;
+    if (this._mayFall(unitId, target)) return true;
+    // An attacker that beats the target and takes an area that wins the game leaves nothing to lose.
+    return !takingWins && threats.some((enemy) => enemy !== target);
   }
 
   /** Whether a reduced attacker could be destroyed by the target's answer, every even-chance point counted as dealt. */
@@ -198,8 +201,9 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     const target = atkGoal.enyUnitId;
     const taken = new Set<number>();
     const bound: AttackPossibility[] = [];
+    const takingWins = this._takingWins(this._situation.unit(target).area());
     for (const choice of choices) {
-      if (this._mustStay(choice.unitId, target)) bound.push(choice);
+      if (this._mustStay(choice.unitId, target, takingWins)) bound.push(choice);
       else this._join(choice, target, result, taken);
     }
     for (const choice of bound) {
