@@ -16,4 +16,9 @@ export class AttackResult {
   optionOrders: GameAction[] = [];
   /** The MOVE orders of the attackers, attacker after attacker. */
   orders: GameAction[] = [];
+  /**
+   * Units kept out of the attack to follow into an area that an attacker leaves and whose loss
+   * loses the game: the covering unit (unit index) to the area it is to take.
+   */
+  covers = new Map<number, number>();
 }

@@ -27,15 +27,8 @@ export class VeraveroZOVezuveRazadidor extends VevovadoRURozava {
   private _takeWinningArea(): boolean {
     const situation = this._situation;
     const side = situation.currentSide();
-    const nation = situation.sides()[side].nations()[0];
-    if (nation === undefined) return false;
     for (const area of this._precomputations.importantAreas) {
-      const control = situation.control(area);
-      if (situation.getUnitInArea(area) !== null || situation.isNationOfSide(control, side)) continue;
-      situation.setControl(area, nation);
-      const wins = situation.currentSideReachedVictory(this._map);
-      situation.setControl(area, control);
-      if (!wins) continue;
+      if (situation.getUnitInArea(area) !== null || !this._takingWins(area)) continue;
       const search = new ReachSearch(situation, this._map);
       for (let u = 0; u < situation.nbUnits(); u++) {
         const unit = situation.unit(u);

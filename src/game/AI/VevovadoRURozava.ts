@@ -100,6 +100,22 @@ export abstract class VevovadoRURozava extends RuvavareZAVezo {
     return true;
   }
 
+  /**
+   * Whether taking the area, with every other area as it stands in the planning copy, would meet
+   * a victory condition of the side to play now (the rules test victory after every move and attack).
+   */
+  protected _takingWins(areaNum: number): boolean {
+    const situation = this._situation;
+    const side = situation.currentSide();
+    const nation = situation.sides()[side].nations()[0];
+    const control = situation.control(areaNum);
+    if (nation === undefined || situation.isNationOfSide(control, side)) return false;
+    situation.setControl(areaNum, nation);
+    const wins = situation.currentSideReachedVictory(this._map);
+    situation.setControl(areaNum, control);
+    return wins;
+  }
+
   /** Whether the side to play holds a major city of the nation's homeland, which lets the nation recruit and heal. */
   protected _canNationRecruit(nationId: NationId): boolean {
     return this._situation.freecapital(nationId, this._map);

@@ -3,7 +3,8 @@ import { ArmyOption } from "../../thema/ArmyOption";
 import { ArmyState } from "../../thema/ArmyState";
 import { NationId } from "../../thema/NationId";
 import { ZavororeZERuzuvez } from "./ZavororeZERuzuvez";
-import { gridMap, gridSituation, type CellSetup, type UnitSetup } from "./fixtures/gridWorld";
+import { BorderType } from "../world/BorderType";
+import { gridMap, gridSituation, type CellSetup, type LinkSetup, type UnitSetup } from "./fixtures/gridWorld";
 import { runModule } from "./fixtures/runModule";
 
 const { France, Austria } = NationId;
@@ -116,9 +117,9 @@ describe("who attacks and how", () => {
 
 describe("an attack out of the area that loses the game", () => {
   // Austria wins by holding the French city 1. The Austrian in 2 has 2 damage: a blow takes a step.
-  function attackFromCity(units: UnitSetup[]): string[] {
+  function attackFromCity(units: UnitSetup[], frenchConds: any[] = []): string[] {
     const map = gridMap(5, 1, { 1: { city: "major", nation: France } });
-    const sides = [{ nations: [France] }, { nations: [Austria], victoryConds: [{ controlledAreas: [1] }] }];
+    const sides = [{ nations: [France], victoryConds: frenchConds }, { nations: [Austria], victoryConds: [{ controlledAreas: [1] }] }];
     return runModule(ZavororeZERuzuvez, gridSituation({ nbAreas: 5, sides, units, controls: { 0: France, 1: France } }), map).orders;
   }
   const target = austrian(2, { damage: 2 });
@@ -128,7 +129,42 @@ describe("an attack out of the area that loses the game", () => {
     ["is not made while another enemy could walk in and nobody could follow", [french(1), target, austrian(3)], []],
     ["is made with a unit that follows to cover the city", [french(1), target, austrian(3), french(0)], ["MOVE u0 to 2", "MOVE u3 to 1"]],
     ["is made when only the target threatens the city", [french(1), target], ["MOVE u0 to 2"]],
+    // Reduced with 2 damage, the attacker falls if the Austrian's artillery adds its point to the
+    // certain 1; the Austrian, with 3 damage, loses a step to the blow but stands next to the city.
+    ["is not made by an attacker that the target's answer may destroy", [french(1, { reduced: true, damage: 2 }), austrian(2, { damage: 3, options: [ArmyOption.Artillery] })], []],
+    ["unless a unit follows to cover the city", [french(1, { reduced: true, damage: 2 }), austrian(2, { damage: 3, options: [ArmyOption.Artillery] }), french(0)], ["MOVE u0 to 2", "MOVE u2 to 1"]],
   ])("%s", (_, units, expected) => {
     expect(attackFromCity(units)).toEqual(expected);
+  });
+
+  it("is made when taking the target's area wins the game", () => {
+    expect(attackFromCity([french(1), target, austrian(3)], [{ controlledAreas: [2] }])).toEqual(["MOVE u0 to 2"]);
+  });
+});
+
+describe("a garrison of an area that loses the game, with free units beside it", () => {
+  // Two rows of five: 0..4 above 5..9. Austria wins by holding the French city 1 or the French
+  // city 3. The Austrian in 2 has 2 damage, so one blow takes a step; the one in 5 (and in 9,
+  // when given) could walk into a city that a winning attacker leaves.
+  function attackOnTwoRows(units: UnitSetup[], cities: number[], walls: LinkSetup[] = []): string[] {
+    const cells: Record<number, CellSetup> = {};
+    for (const city of cities) cells[city] = { city: "major", nation: France };
+    const map = gridMap(5, 2, cells, walls);
+    const sides = [{ nations: [France] }, { nations: [Austria], victoryConds: cities.map((city) => ({ controlledAreas: [city] })) }];
+    const controls = { 0: France, 1: France, 3: France, 6: France, 7: France, 8: France };
+    return runModule(ZavororeZERuzuvez, gridSituation({ nbAreas: 10, sides, units, controls }), map).orders;
+  }
+  // No border between 2 and 7: the army in 7 cannot strike 2 this turn, but reaches 1 or 3.
+  const wall = [{ a: 2, b: 7, type: BorderType.MapBorder }];
+
+  it.each<[string, UnitSetup[], number[], LinkSetup[], string[]]>([
+    // The army in 7, the only one that could follow into 1, strikes instead; the garrison stays.
+    ["stays when the free unit that could cover it attacks", [french(1), austrian(2, { damage: 2 }), austrian(5), french(7)], [1], [], ["MOVE u3 to 2"]],
+    // A fresh target: the blow from 7 alone does not pay, and the garrison may not add its own.
+    ["and an attack that pays only with both is not made", [french(1), austrian(2), austrian(5), french(7)], [1], [], []],
+    // The cities 1 and 3 are both threatened; the army in 7 can follow into one of them, not both.
+    ["of two garrisons, one attacks with the one unit that can follow", [french(1), austrian(2, { damage: 2 }), austrian(5), french(3), austrian(9), french(7)], [1, 3], wall, ["MOVE u0 to 2", "MOVE u5 to 1"]],
+  ])("%s", (_, units, cities, walls, expected) => {
+    expect(attackOnTwoRows(units, cities, walls)).toEqual(expected);
   });
 });

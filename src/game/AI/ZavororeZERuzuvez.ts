@@ -75,26 +75,53 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     const situation = this._situation;
     const pre = this._precomputations;
     const attackers = new Set(attack.orders.map((order) => situation.getUnitIdFromUniqId(order.unitId as number) as number));
-    const busy = new Set(attackers);
+    // The units kept back for an area whose loss loses the game go first, each to its own area.
+    const busy = new Set([...attackers, ...attack.covers.keys()]);
+    const covered = new Set<number>();
+    for (const [cover, area] of attack.covers) {
+      covered.add(area);
+      this._follow(cover, area);
+    }
     for (const attacker of attackers) {
       const area = situation.unit(attacker).area();
-      if (!pre.veryImportantAreas.includes(area) || pre.enemyMoveMap[area].length === 0) continue;
+      if (covered.has(area) || !pre.veryImportantAreas.includes(area) || pre.enemyMoveMap[area].length === 0) continue;
       const cover = this._coveringUnit(area, busy);
       if (cover === null) continue;
       busy.add(cover);
-      AILog.trace("  u" + cover + " in " + situation.unit(cover).area() + " follows to cover " + area);
-      this._addOrder(new GameAction(ActionType.MOVE, this._uniqIdOf(cover), area));
-      situation.unit(cover).setMpLeft(0);
+      covered.add(area);
+      this._follow(cover, area);
     }
+  }
+
+  /** Orders the unit into the area after the attack; in the planning copy it only loses its movement. */
+  private _follow(cover: number, area: number): void {
+    AILog.trace("  u" + cover + " in " + this._situation.unit(cover).area() + " follows to cover " + area);
+    this._addOrder(new GameAction(ActionType.MOVE, this._uniqIdOf(cover), area));
+    this._situation.unit(cover).setMpLeft(0);
   }
 
   /**
    * Whether the unit stands on an area whose loss loses the game and that an enemy other than the
-   * target could reach: the target, once beaten, takes nothing.
+   * target could reach: the target, once beaten, takes nothing. It does take the area when the
+   * fight may destroy the attacker, which then leaves the target standing beside an empty area.
+   * `takingWins`: whether taking the target's area would win the game.
    */
-  private _mustStay(unitId: number, target: number): boolean {
+  private _mustStay(unitId: number, target: number, takingWins: boolean): boolean {
     const area = this._situation.unit(unitId).area();
-    return this._precomputations.losingAreas.includes(area) && this._precomputations.enemyMoveMap[area].some((enemy) => enemy !== target);
+    if (!this._precomputations.losingAreas.includes(area)) return false;
+    const threats = this._precomputations.enemyMoveMap[area];
+    if (threats.length === 0) return false;
+    if (this._mayFall(unitId, target)) return true;
+    // An attacker that beats the target and takes an area that wins the game leaves nothing to lose.
+    return !takingWins && threats.some((enemy) => enemy !== target);
+  }
+
+  /** Whether a reduced attacker could be destroyed by the target's answer, every even-chance point counted as dealt. */
+  private _mayFall(unitId: number, target: number): boolean {
+    const unit = this._situation.unit(unitId);
+    if (!unit.reduced()) return false;
+    const [certain, possible] = this._situationUpdater.computeDefenseDamages(target, unitId);
+    return unit.demoralization() + certain + possible >= this._situationUpdater.computeLooseThreshold(unitId, target);
   }
 
   /**
@@ -164,40 +191,57 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     return new AttackPossibility(unitId, pathes, value);
   }
 
-  /** Every candidate with a usable path joins, after buying its option; the estimates add up. */
+  /**
+   * Every candidate with a usable path joins, after buying its option; the estimates add up. A unit
+   * on an area whose loss loses the game joins last, once the free units have, and only when a unit
+   * still free (in neither the attack nor another cover) can follow to hold the area.
+   */
   private _createAttack(atkGoal: AttackGoal, choices: readonly AttackPossibility[]): AttackResult {
     const result = new AttackResult();
     const target = atkGoal.enyUnitId;
     const taken = new Set<number>();
+    const bound: AttackPossibility[] = [];
+    const takingWins = this._takingWins(this._situation.unit(target).area());
     for (const choice of choices) {
+      if (this._mustStay(choice.unitId, target, takingWins)) bound.push(choice);
+      else this._join(choice, target, result, taken);
+    }
+    for (const choice of bound) {
       const u = choice.unitId;
-      const path = choice.pathes.find((p) => p.length === 1 || !result.lockedArea.has(p[p.length - 2]));
-      if (path === undefined) continue;
-      // An area whose loss loses the game is left only when another unit could follow to cover it.
-      if (this._mustStay(u, target) && this._coveringUnit(this._situation.unit(u).area(), new Set([...taken, u])) === null) continue;
-      taken.add(u);
-      const unit = this._situation.unit(u);
-      if (this._canAddAnyOption(u) && !unit.reduced()) {
-        let option: ArmyOption | null = null;
-        if (this._situation.unit(target).nbOptions() > 1 && this._canAddOption(u, ArmyOption.Cavalry)) option = ArmyOption.Cavalry;
-        else if (this._canAddOption(u, ArmyOption.Artillery)) option = ArmyOption.Artillery;
-        this._buyOption(u, option, result);
-      }
-      const inflicted = this._situationUpdater.computeAttackDamages(u, target)[0];
-      const suffered = this._situationUpdater.computeDefenseDamages(target, u)[0];
-      const threshold = this._situationUpdater.computeLooseThreshold(u, target);
-      if (unit.demoralization() + suffered >= threshold) {
-        if (unit.reduced()) result.friendDestroy++;
-        else result.friendReducing++;
-      }
-      result.enyDamages += inflicted;
-      result.friendDamages += suffered;
-      if (path.length > 1) result.lockedArea.add(path[path.length - 2]);
-      const uniqId = this._uniqIdOf(u);
-      for (const area of path) result.orders.push(new GameAction(ActionType.MOVE, uniqId, area));
-      AILog.always(u + " move to attack using path " + AILog.numbers(path));
+      const area = this._situation.unit(u).area();
+      const cover = this._coveringUnit(area, new Set([...taken, u, ...result.covers.keys()]));
+      if (cover !== null && this._join(choice, target, result, taken)) result.covers.set(cover, area);
     }
     return result;
+  }
+
+  /** Adds the candidate to the attack when it finds a usable path; whether it joined. */
+  private _join(choice: AttackPossibility, target: number, result: AttackResult, taken: Set<number>): boolean {
+    const u = choice.unitId;
+    const path = choice.pathes.find((p) => p.length === 1 || !result.lockedArea.has(p[p.length - 2]));
+    if (path === undefined) return false;
+    taken.add(u);
+    const unit = this._situation.unit(u);
+    if (this._canAddAnyOption(u) && !unit.reduced()) {
+      let option: ArmyOption | null = null;
+      if (this._situation.unit(target).nbOptions() > 1 && this._canAddOption(u, ArmyOption.Cavalry)) option = ArmyOption.Cavalry;
+      else if (this._canAddOption(u, ArmyOption.Artillery)) option = ArmyOption.Artillery;
+      this._buyOption(u, option, result);
+    }
+    const inflicted = this._situationUpdater.computeAttackDamages(u, target)[0];
+    const suffered = this._situationUpdater.computeDefenseDamages(target, u)[0];
+    const threshold = this._situationUpdater.computeLooseThreshold(u, target);
+    if (unit.demoralization() + suffered >= threshold) {
+      if (unit.reduced()) result.friendDestroy++;
+      else result.friendReducing++;
+    }
+    result.enyDamages += inflicted;
+    result.friendDamages += suffered;
+    if (path.length > 1) result.lockedArea.add(path[path.length - 2]);
+    const uniqId = this._uniqIdOf(u);
+    for (const area of path) result.orders.push(new GameAction(ActionType.MOVE, uniqId, area));
+    AILog.always(u + " move to attack using path " + AILog.numbers(path));
+    return true;
   }
 
   /** An attack pays when it takes more steps than it costs, or wears the target down by more than it suffers. */

@@ -63,7 +63,7 @@ export const SITUATION_10: ScenarioSource = {
     { comment: "Austrians of Lombardy", nationId: Austria, area: A.Rivoli },
     { comment: "Dumouriez, Army of the North", nationId: France, area: A.Paris, options: [ArmyOption.Leader] },
     { comment: "Kellermann, Army of the Centre", nationId: France, area: A.Berry, options: [ArmyOption.Artillery] },
-    { comment: "Montesquiou, Army of the Midi", nationId: France, area: A.Provence },
+    { comment: "Montesquiou, Army of the Midi", nationId: France, area: A.Provence, options: [ArmyOption.Artillery] },
   ],
   controls: {
     nations: {

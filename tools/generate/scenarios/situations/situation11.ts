@@ -66,7 +66,7 @@ export const SITUATION_11: ScenarioSource = {
     { comment: "Dugommier, with Bonaparte's guns", nationId: France, area: A.Toulouse, options: [ArmyOption.Artillery] },
     { comment: "Coburg", nationId: Austria, area: A.Waterloo, options: [ArmyOption.Artillery] },
     { comment: "Wurmser", nationId: Austria, area: A.Ulm },
-    { comment: "Duke of York", nationId: GreatBritain, area: A.Flessingue },
+    { comment: "Duke of York, beaten at Hondschoote", nationId: GreatBritain, area: A.Flessingue, reduced: true },
     { comment: "Hood's garrison of Toulon", nationId: GreatBritain, area: A.Provence },
     { comment: "Royal and Catholic Army of the Vendée", nationId: Independent, area: A.Vendee },
     { comment: "Chouans of Brittany", nationId: Independent, area: A.Brittany },
