@@ -57,7 +57,7 @@ export interface ProbeWindow {
   height: number;
 }
 
-/** A unit of the game: its index, area, side (-1 for none) and movement left. */
+/** A unit of the game: its index, area, side (-1 for none), movement left, and whether its view is drawn. */
 export interface ProbeUnit {
   index: number;
   area: number;
@@ -65,6 +65,7 @@ export interface ProbeUnit {
   nation: number;
   mpLeft: number;
   human: boolean;
+  drawn: boolean;
 }
 
 /** An area name or an objective mark drawn on the map, with its rectangle on the screen in CSS pixels. */
@@ -239,7 +240,9 @@ export class PageProbe {
       for (let u = 0; u < situation.nbUnits(); u++) {
         const unit = situation.unit(u);
         const unitSide = situation.sides().findIndex((_, k) => situation.isUnitOfSide(u, k));
-        state.units.push({ index: u, area: unit.area(), side: unitSide, nation: unit.nationId(), mpLeft: unit.mpLeft(), human: situation.isPlayerUnit(u) });
+        const view = u < scene.gameView().nbUnitViews() ? scene.gameView().unitView(u) : null;
+        const drawn = view !== null && !view.isHidden() && view.topLevelDisplayObject().alpha > 0;
+        state.units.push({ index: u, area: unit.area(), side: unitSide, nation: unit.nationId(), mpLeft: unit.mpLeft(), human: situation.isPlayerUnit(u), drawn });
       }
       for (const label of scene.gameView().mapLabels()) {
         const topLeft = scene.scrollArea.toGlobal({ x: label.rect.x, y: label.rect.y });
