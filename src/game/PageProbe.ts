@@ -1,9 +1,10 @@
-import { Container, Text } from "pixi.js";
+import { Container, Rectangle, Text } from "pixi.js";
 import { Button } from "../engine/gui/Button";
 import { CheckableItem } from "../engine/gui/CheckableItem";
 import { Combobox } from "../engine/gui/Combobox";
 import { ConfirmationWindow } from "../engine/gui/ConfirmationWindow";
 import { MessageWindow } from "../engine/gui/MessageWindow";
+import { ModelessWindowWrapper } from "../engine/gui/ModelessWindowWrapper";
 import { RoundButton } from "../engine/gui/RoundButton";
 import { TapTarget } from "../engine/gui/TapTarget";
 import type { BasePlayer } from "../engine/misc/BasePlayer";
@@ -56,7 +57,7 @@ export interface ProbeWindow {
   height: number;
 }
 
-/** A unit of the game: its index, area, side (-1 for none) and movement left. */
+/** A unit of the game: its index, area, side (-1 for none), movement left, and whether its view is drawn. */
 export interface ProbeUnit {
   index: number;
   area: number;
@@ -64,6 +65,7 @@ export interface ProbeUnit {
   nation: number;
   mpLeft: number;
   human: boolean;
+  drawn: boolean;
 }
 
 /** An area name or an objective mark drawn on the map, with its rectangle on the screen in CSS pixels. */
@@ -74,6 +76,20 @@ export interface ProbeLabel {
   y: number;
   width: number;
   height: number;
+}
+
+/**
+ * The layer under a window that takes every tap: the screen rectangle that takes them, in CSS
+ * pixels, how dark it makes what lies beneath (0: not at all), and whether it lies above every
+ * other part of the scene but the windows on it.
+ */
+export interface ProbeLayer {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  dim: number;
+  onTop: boolean;
 }
 
 /** The new-game settings scene: each flag with its entry, scenario and side, and the medals. */
@@ -101,6 +117,8 @@ export interface ProbeState {
   units: ProbeUnit[];
   /** Every area name and objective mark on the map (also those off the screen). */
   labels: ProbeLabel[];
+  /** The layers under open windows that take every tap, bottom first. */
+  layers: ProbeLayer[];
   animations: number;
   sounds: readonly string[];
   profile: { xp: number; rank: number; victories: number; games: number; starts: number; sounds: boolean; music: boolean } | null;
@@ -147,6 +165,7 @@ export class PageProbe {
       reach: (unit: number) => PageProbe.reach(unit),
       neighbours: (area: number) => PageProbe.neighbours(area),
       suggestOrder: () => PageProbe.suggestOrder(),
+      tapTarget: (x: number, y: number) => PageProbe.tapTarget(x, y),
     };
   }
 
@@ -170,6 +189,7 @@ export class PageProbe {
       humanSides: [],
       units: [],
       labels: [],
+      layers: [],
       animations: 0,
       sounds: SoundManager.hasInstance() ? [...SoundManager.getInstance().playedSounds()] : [],
       profile: null,
@@ -220,7 +240,9 @@ export class PageProbe {
       for (let u = 0; u < situation.nbUnits(); u++) {
         const unit = situation.unit(u);
         const unitSide = situation.sides().findIndex((_, k) => situation.isUnitOfSide(u, k));
-        state.units.push({ index: u, area: unit.area(), side: unitSide, nation: unit.nationId(), mpLeft: unit.mpLeft(), human: situation.isPlayerUnit(u) });
+        const view = u < scene.gameView().nbUnitViews() ? scene.gameView().unitView(u) : null;
+        const drawn = view !== null && !view.isHidden() && view.topLevelDisplayObject().alpha > 0;
+        state.units.push({ index: u, area: unit.area(), side: unitSide, nation: unit.nationId(), mpLeft: unit.mpLeft(), human: situation.isPlayerUnit(u), drawn });
       }
       for (const label of scene.gameView().mapLabels()) {
         const topLeft = scene.scrollArea.toGlobal({ x: label.rect.x, y: label.rect.y });
@@ -255,6 +277,36 @@ export class PageProbe {
     const [surfaceX, surfaceY] = ScenesManager.getInstance()!.surfacePoint(x, y);
     const point = scene.scrollArea.toLocal({ x: surfaceX, y: surfaceY });
     return scene.map().getAreaAt(point.x, point.y) ?? -1;
+  }
+
+  /**
+   * What a tap at the page point (CSS pixels) would reach, as the renderer's input finds it: the
+   * control that takes it (its kind and text; "ModalLayer" for the layer under a window that takes
+   * every tap, "Other" for any other object) and the kind of the window that holds it; null for
+   * nothing.
+   */
+  static tapTarget(x: number, y: number): { kind: string; text: string; window: string | null } | null {
+    const manager = ScenesManager.getInstance();
+    const renderer = manager?.renderer();
+    if (!manager || !renderer) return null;
+    const [surfaceX, surfaceY] = manager.surfacePoint(x, y);
+    const boundary = renderer.events.rootBoundary;
+    // The input takes the last drawn scene as its root, as at every event.
+    boundary.rootTarget = renderer.lastObjectRendered as Container;
+    const hit = boundary.hitTest(surfaceX, surfaceY);
+    if (!hit) return null;
+    let kind = hit instanceof ModelessWindowWrapper ? "ModalLayer" : null;
+    let text = "";
+    let window: string | null = null;
+    for (let node: Container | null = hit; node; node = node.parent) {
+      const control = kind === null ? CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0] : undefined;
+      if (control) {
+        kind = control;
+        text = PageProbe._texts(node, node instanceof RoundButton).join(" ").trim();
+      }
+      window ??= WINDOW_KINDS.find(([, type]) => node instanceof type)?.[0] ?? null;
+    }
+    return { kind: kind ?? "Other", text, window };
   }
 
   /** The areas a unit can move to or attack now, as the rules compute them, without selecting it. */
@@ -316,6 +368,19 @@ export class PageProbe {
 
   private static _walk(node: Container, state: ProbeState, inWindow: ProbeWindow | null = null): void {
     if (!node.visible || node.destroyed) return;
+    if (node instanceof ModelessWindowWrapper) {
+      const area = node.hitArea instanceof Rectangle ? node.hitArea : node.getLocalBounds().rectangle;
+      const topLeft = node.toGlobal({ x: area.x, y: area.y });
+      const bottomRight = node.toGlobal({ x: area.x + area.width, y: area.y + area.height });
+      const b = PageProbe._onScreen({ x: topLeft.x, y: topLeft.y, width: bottomRight.x - topLeft.x, height: bottomRight.y - topLeft.y });
+      // Above everything else: every later sibling of it and of each of its ancestors is such a layer too.
+      let onTop = true;
+      for (let child: Container = node; child.parent; child = child.parent) {
+        const siblings = child.parent.children;
+        if (siblings.slice(siblings.indexOf(child) + 1).some((s) => s.visible && !(s instanceof ModelessWindowWrapper))) onTop = false;
+      }
+      state.layers.push({ ...b, dim: node.dimAlpha(), onTop });
+    }
     const windowKind = WINDOW_KINDS.find(([, type]) => node instanceof type)?.[0];
     let window = inWindow;
     if (windowKind) {

@@ -26,6 +26,14 @@ export function tutorialOneMoveFromVictory() {
   return JSON.stringify(s);
 }
 
+/** The tutorial with France's first army beside Ulm: taking Ulm brings a British army to Vienna, with its message. */
+export function tutorialBeforeTheBritish() {
+  const s = scenario(1);
+  s.settings = { scnId: 1, level: 2, humanSides: [0], extendedRules: false };
+  s.units = s.units.map((unit, k) => (k === 0 ? { ...unit, area: 6 } : unit));
+  return JSON.stringify(s);
+}
+
 /**
  * The tutorial at the turn when the coalition may win by Paris: an Austrian army stands beside an
  * empty Paris and France's only army is far away. Ending the turn lets the computer take Paris.

@@ -1,7 +1,10 @@
 // The main menu on a slow phone: the page opened with the CPU slowed six times (Chromium's CPU
 // throttling), the falling buttons of each page come to rest within 3 s of the page showing, and
-// the first tap on each button does what the button says.
-import { PHONE } from "./GameDriver.mjs";
+// the first tap on each button does what the button says. And the welcome message of the second
+// start, over and over: the menu darkened behind it, a tap on Continue taken by it.
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { DESKTOP, PHONE, PORTRAIT } from "./GameDriver.mjs";
+import { SAVED_GAME_KEY, scenarioAtStart } from "./fixtures.mjs";
 
 const OUT = "test-output/flows";
 const REST_LIMIT_MS = 3000;
@@ -11,6 +14,12 @@ const GAME_TYPE_PAGE = ["Ist_Empire_choice", "French_Revolution_choice", "Histor
 function check(condition, message) {
   if (!condition) throw new Error(message);
 }
+
+const PROFILE_KEY = "KestroveAurevane_playerInfoEnc";
+/** The screen behind a message must be at most this bright, against the same screen without it. */
+const DIMMED_AT_MOST = 0.8;
+/** The least darkening that the layer under a message may give. */
+const MIN_DIM = 0.3;
 
 const pageButtons = (s, ids) => ids.map((id) => s.buttons.find((b) => b.textIds.includes(id)));
 
@@ -61,7 +70,107 @@ function checkRows(s, ids, what) {
   }
 }
 
+/** The mean brightness (0 to 255) of a screenshot outside a rectangle of the page, in CSS pixels. */
+async function brightnessOutside(png, rect) {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext("2d");
+  context.drawImage(image, 0, 0);
+  const data = context.getImageData(0, 0, image.width, image.height).data;
+  let sum = 0;
+  let n = 0;
+  for (let y = 0; y < image.height; y += 3) {
+    for (let x = 0; x < image.width; x += 3) {
+      if (x >= rect.x && x < rect.x + rect.width && y >= rect.y && y < rect.y + rect.height) continue;
+      const k = (y * image.width + x) * 4;
+      sum += 0.299 * data[k] + 0.587 * data[k + 1] + 0.114 * data[k + 2];
+      n++;
+    }
+  }
+  return sum / n;
+}
+
+const isWelcome = (w) => w.kind === "MessageWindow" && w.texts.some((t) => /Welcome/.test(t));
+
+/** What is wrong with the layer under the message: none there, not over the whole screen, not darkening it, something above it. */
+function layerFaults(s, spec) {
+  const layer = s.layers.at(-1);
+  if (!layer) return ["no layer under the message"];
+  const faults = [];
+  const covers = layer.x <= 0.5 && layer.y <= 0.5 && layer.x + layer.width >= spec.width - 0.5 && layer.y + layer.height >= spec.height - 0.5;
+  if (!covers) faults.push("the layer under the message leaves part of the screen: " + JSON.stringify(layer));
+  if (layer.dim < MIN_DIM) faults.push(`the layer under the message darkens the menu by ${layer.dim}`);
+  if (!layer.onTop) faults.push("part of the menu is drawn above the layer under the message");
+  return faults;
+}
+
+/**
+ * Loads the page again and again as its second start, with a saved game: each time the welcome
+ * message opens over the menu, a layer darkens the whole menu behind it and takes a tap on
+ * Continue's place. On the first load the darkening is also read from the screen's pixels, against
+ * the menu once the message has closed.
+ */
+async function welcomeOverAndOver(d, spec, { loads, slow = false }) {
+  const first = await d.state();
+  check(first.profile.starts === 1, "the page was opened as the first start: " + first.profile.starts);
+  // The profile as the first start left it: put back before a load, it makes that load the second start.
+  const firstStart = await d.page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);
+  const cdp = slow ? await d.page.context().newCDPSession(d.page) : null;
+  const faults = [];
+  let ratio = null;
+  for (let load = 1; load <= loads; load++) {
+    await d.page.evaluate(([key, text]) => localStorage.setItem(key, text), [PROFILE_KEY, firstStart]);
+    await cdp?.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+    await d.page.reload({ waitUntil: "load" });
+    // Read as soon as the message is there: the menu is still being laid out and its buttons fall.
+    const s = await d.waitFor((s) => s.scene === "MENU" && s.windows.some(isWelcome), 30000, `the welcome message (load ${load})`);
+    for (const fault of layerFaults(s, spec)) faults.push(`load ${load}: ${fault}`);
+    const message = s.windows.find(isWelcome);
+    const inside = message.x >= 0 && message.y >= 0 && message.x + message.width <= spec.width && message.y + message.height <= spec.height;
+    if (!inside) faults.push(`load ${load}: the message is not all on the screen: ` + JSON.stringify(message));
+    const open = load === 1 ? await d.page.screenshot({ scale: "css", path: `${OUT}/welcome-${spec.name}${slow ? "-slow-cpu" : ""}.png` }) : null;
+    const button = s.buttons.find((b) => b.textIds.includes("Continue") && !message.buttons.includes(b));
+    check(button, `Continue is on the menu behind the message (load ${load})`);
+    const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+    const target = await d.page.evaluate(([x, y]) => window.__probe.tapTarget(x, y), [x, y]);
+    if (!target || (target.kind !== "ModalLayer" && target.window !== "MessageWindow")) {
+      faults.push(`load ${load}: a tap on Continue's place reaches ${JSON.stringify(target)}`);
+    }
+    await d.tapAt(x, y);
+    await d.page.waitForTimeout(150);
+    const after = await d.state();
+    await cdp?.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (after.scene !== "MENU" || !after.windows.some(isWelcome)) {
+      faults.push(`load ${load}: the tap on Continue's place went through: ${after.scene}`);
+      continue;
+    }
+    // The next load drops the message with the page; the first one closes it, to see the menu without it.
+    if (open) {
+      await d.tap(after.windows.find(isWelcome).buttons.at(-1));
+      await d.waitFor((s) => s.windows.length === 0, 10000, "the welcome message closed");
+      const shut = await d.page.screenshot({ scale: "css" });
+      ratio = (await brightnessOutside(open, message)) / (await brightnessOutside(shut, message));
+      if (ratio > DIMMED_AT_MOST) faults.push(`load ${load}: on the screen, the menu behind the message keeps ${ratio.toFixed(2)} of its brightness`);
+    }
+  }
+  console.log(`     welcome over the menu [${spec.name}${slow ? ", CPU slowed 6x" : ""}], ${loads} loads: the menu behind it at ${ratio?.toFixed(2)} of its brightness`);
+  check(faults.length === 0, faults.join("\n"));
+}
+
 export const menuFlows = [
+  {
+    name: "welcome message on the second start, 15 loads: the menu darkened behind it, a tap on Continue taken by it",
+    specs: [DESKTOP, PHONE, PORTRAIT],
+    storage: { [SAVED_GAME_KEY]: scenarioAtStart(1, 0) },
+    run: (d, spec) => welcomeOverAndOver(d, spec, { loads: 15 }),
+  },
+  {
+    name: "welcome message on the second start with the CPU slowed six times, 8 loads: darkened, and taking the tap",
+    specs: [PHONE],
+    alone: true,
+    storage: { [SAVED_GAME_KEY]: scenarioAtStart(1, 0) },
+    run: (d, spec) => welcomeOverAndOver(d, spec, { loads: 8, slow: true }),
+  },
   {
     name: "menu on a CPU slowed six times: buttons at rest within 3 s, every first tap lands",
     specs: [PHONE],

@@ -104,6 +104,10 @@ async function armiesOutOfView(d) {
   return out.length === 0 ? [] : [`side ${s.side}: outside x ${left}..${right}, y ${top}..${bottom}: ` + out.join(", ")];
 }
 
+const GREAT_BRITAIN = 2;
+const ULM = 10;
+const VIENNA = 18;
+
 const MODULES = ["Nations_at_war_choice", "Historical_epic_choice", "Ist_Empire_choice", "French_Revolution_choice"];
 
 export const screenFlows = [
@@ -188,6 +192,44 @@ export const screenFlows = [
       const s = await d.playHumanTurn([18]);
       check(s.scene === "GAME" && s.turn >= 1, "a turn was played: " + s.turn);
       await look(d, spec, "second-turn");
+    },
+  },
+  {
+    name: "screens: the British army that the taking of Ulm brings to Vienna appears with its message, not before",
+    specs: [DESKTOP, PHONE, PORTRAIT],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialBeforeTheBritish() },
+    async run(d, spec) {
+      await d.tapText("Continue");
+      await d.waitFor((s) => s.scene === "GAME", 20000, "the tutorial");
+      await d.settle();
+      const british = (s) => s.units.find((u) => u.nation === GREAT_BRITAIN && u.area === VIENNA);
+      const announced = (s) => s.windows.some((w) => w.kind === "EventForegroundDisplay" && w.texts.some((t) => t.includes("British army")));
+      await d.tapArea(6);
+      await d.settle();
+      await d.tapArea(ULM);
+      // From the tap on, read the screen as often as the probe answers, until the message opens.
+      const seenEarly = [];
+      let shot = false;
+      let s = await d.state();
+      for (const start = Date.now(); !announced(s); s = await d.state()) {
+        check(Date.now() - start < 20000, "no message of the British army: " + JSON.stringify(s.windows));
+        const army = british(s);
+        if (army?.drawn) seenEarly.push(`${s.animations} animations, windows ${s.windows.map((w) => w.kind).join(",") || "none"}`);
+        // The army is in the game once Ulm is taken; the picture is of the map then, before the message.
+        if (army && !shot && s.windows.length === 0) {
+          shot = true;
+          await d.screenshot(`${OUT}/screens-${spec.name}-before-the-british.png`);
+        }
+        // A tutorial hint that comes first is closed; the army must still wait for its own message.
+        if (s.windows.length > 0) await d.dismissWindows(1);
+      }
+      check(seenEarly.length === 0, "the British army is drawn in Vienna before its message: " + seenEarly.join("; "));
+      check(british(s)?.drawn, "the British army is drawn once its message is shown: " + JSON.stringify(british(s)));
+      await d.page.waitForTimeout(400);
+      await d.screenshot(`${OUT}/screens-${spec.name}-the-british-message.png`);
+      await d.settle();
+      await d.bringIntoView(VIENNA);
+      await d.screenshot(`${OUT}/screens-${spec.name}-the-british-in-vienna.png`);
     },
   },
   {

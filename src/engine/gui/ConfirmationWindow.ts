@@ -3,7 +3,7 @@ import type { OnClickFunc } from "../misc/Helpers";
 import { BaseMessageWindow } from "./BaseMessageWindow";
 import { ForcedSizeContainer } from "./ForcedSizeContainer";
 import { GuiWidgets } from "./GuiWidgets";
-import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
+import { DIALOG_DIM_ALPHA, ModelessWindowWrapper } from "./ModelessWindowWrapper";
 import { WindowButton } from "./WindowButton";
 
 /** A yes-or-no question: OK runs the callback, then closes; cancel only closes. */
@@ -15,9 +15,9 @@ export class ConfirmationWindow extends BaseMessageWindow {
     this._onValidateCB = onValidateCB;
   }
 
-  /** Shows the question over a layer that blocks the current scene. */
+  /** Shows the question over a layer that blocks and darkens the current scene. */
   static display(size: number, message: string, onValidateCB: OnClickFunc): void {
-    const wrapper = new ModelessWindowWrapper();
+    const wrapper = new ModelessWindowWrapper(null, DIALOG_DIM_ALPHA);
     wrapper.addChild(new ConfirmationWindow(size, message, onValidateCB, wrapper));
   }
 

@@ -1,5 +1,5 @@
 import "../scenes/HeadlessPixi";
-import { Container, type Rectangle, type Sprite, type Text } from "pixi.js";
+import { Container, type FillInstruction, type Graphics, type Rectangle, type Sprite, type Text } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DefaultSound } from "../misc/DefaultSound";
 import { BaseMessageWindow } from "./BaseMessageWindow";
@@ -96,6 +96,28 @@ describe("message and confirmation dialogs", () => {
     expect(bed.scene.children.indexOf(second)).toBeGreaterThan(bed.scene.children.indexOf(first));
     emit(button(topDialog().window, 0), "click");
     expect(topDialog().wrapper).toBe(first);
+  });
+
+  it.each([
+    ["a message", () => MessageWindow.display(0, "Welcome", GuiWidgets.getGenericMsgIcons()[0])],
+    ["a warning", () => MessageWindow.warning(0, "Not allowed")],
+    ["a question", () => ConfirmationWindow.display(0, "Enter?", () => {})],
+  ])("darkens the whole screen behind %s, also once laid out again for a larger screen", (_name, open) => {
+    open();
+    const { wrapper } = topDialog();
+    const darkening = (): Array<[number, number[]]> =>
+      (wrapper.children[0] as Graphics).context.instructions
+        .filter((i) => i.action === "fill")
+        .map((i) => {
+          const b = (i as FillInstruction).data.path.bounds;
+          return [(i as FillInstruction).data.style.alpha, [b.minX, b.minY, b.maxX, b.maxY]];
+        });
+    // Dark enough to tell at a glance that the screen beneath answers no tap.
+    const dark = expect.toSatisfy((alpha: number) => alpha >= 0.3);
+    expect(darkening()).toEqual([[dark, [0, 0, 1280, 720]]]);
+    bed.resize(1600, 900);
+    wrapper.recomputeSize();
+    expect(darkening()).toEqual([[dark, [0, 0, 1600, 900]]]);
   });
 
   it("covers the new screen once laid out again after a resize", () => {

@@ -5,7 +5,7 @@ import { DefaultSound } from "../misc/DefaultSound";
 import { BaseMessageWindow } from "./BaseMessageWindow";
 import { ForcedSizeContainer } from "./ForcedSizeContainer";
 import { GuiWidgets } from "./GuiWidgets";
-import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
+import { DIALOG_DIM_ALPHA, ModelessWindowWrapper } from "./ModelessWindowWrapper";
 import { WindowButton } from "./WindowButton";
 
 /** A message with a close button; its callback runs once the dialog has left the screen. */
@@ -24,13 +24,13 @@ export class MessageWindow extends BaseMessageWindow {
     this._cb = cb;
   }
 
-  /** The error sound, then the warning over a layer that blocks the current scene. */
+  /** The error sound, then the warning over a layer that blocks and darkens the current scene. */
   static warning(size: number, message: string, cb: OnClickFunc | null = null): void {
     BaseSoundManager.getBaseInstance().playDefaultSound(DefaultSound.ERROR);
     MessageWindow.display(size, message, GuiWidgets.getGenericMsgIcons()[0], cb);
   }
 
-  /** Shows the message over a blocking layer on the parent, or on the current scene. */
+  /** Shows the message over a layer that blocks and darkens the parent, or the current scene. */
   static display(
     size: number,
     message: string,
@@ -39,7 +39,7 @@ export class MessageWindow extends BaseMessageWindow {
     parent: Container | null = null,
     verticalLayout = true,
   ): void {
-    const wrapper = new ModelessWindowWrapper(parent);
+    const wrapper = new ModelessWindowWrapper(parent, DIALOG_DIM_ALPHA);
     wrapper.addChild(new MessageWindow(size, message, icon, wrapper, cb, verticalLayout));
   }
 

@@ -4,6 +4,7 @@ import { page } from "vitest/browser";
 import { GameDemoApp } from "../../../tools/pages/game/GameDemoApp";
 import type { GameDemoScene } from "../../../tools/pages/game/GameDemoScene";
 import type { AnimationManager } from "../../engine/gui/AnimationManager";
+import { TR } from "../../engine/misc/Translate";
 import { NationId } from "../../thema/NationId";
 import { BorderColor } from "../Logic/BorderColor";
 import { GameResources } from "../GameResources";
@@ -404,7 +405,7 @@ describe("a plain move that takes an area, in the tutorial", () => {
     await frames(3);
   }, 30000);
 
-  it("shows the area's colour, the gold and the army of the event it raises when the marching army reaches the area", async () => {
+  it("shows the area's colour and the gold when the marching army reaches the area, and the army of the event it raises with the event's message", async () => {
     const s = scene.situation;
     const unit = s.getUnitInArea(FROM)!;
     const from = scene.map.area(FROM).getCenterPos();
@@ -433,8 +434,15 @@ describe("a plain move that takes an area, in the tutorial", () => {
     expect(early.length).toBeGreaterThan(0);
     expect(early.map((e) => ({ army: e.army, gold: e.gold, ulmRedrawn: e.ulm !== before.ulm })).filter((e) => e.army || e.gold || e.ulmRedrawn)).toEqual([]);
     expect(revealedAt).toBeGreaterThanOrEqual(ARRIVAL_MS - 50);
+    // The army waits for the message that announces it, which the game scene shows once the move is over.
     const after = shown();
-    expect([after.army, after.ulm === before.ulm]).toEqual([true, false]);
-    expect(scene.queue.hasMessage()).toBe(true);
+    expect([after.army, after.ulm === before.ulm]).toEqual([false, false]);
+    const messages = [];
+    while (scene.queue.hasMessage()) messages.push(scene.queue.get());
+    const announcing = messages.find((m) => m.text() === TR("tuto_event_england_joins_coalition"));
+    expect(announcing).toBeDefined();
+    announcing!.shown();
+    await frames(1);
+    expect(shown().army).toBe(true);
   });
 });

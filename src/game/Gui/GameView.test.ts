@@ -6,10 +6,11 @@ import { NationId } from "../../thema/NationId";
 import { GameResources } from "../GameResources";
 import { GridMap } from "../headless/GridMap";
 import { TestScenario, type TestScenarioDesc } from "../headless/TestScenario";
-import type { ZuzizodoZoz } from "../world/ZuzizodoZoz";
+import { ZuzizodoZoz } from "../world/ZuzizodoZoz";
 import { installGamePictures } from "./fixtures/GamePictures";
 import { smallMap } from "./fixtures/SmallMap";
 import { GameView } from "./GameView";
+import { rectsIntersect } from "./LabelPlacement";
 
 beforeAll(() => {
   installGamePictures(700, 100);
@@ -39,6 +40,17 @@ function inStep(view: GameView, situation: ReturnType<typeof TestScenario.build>
     const expected = unitView.getDisplayPositionForPos(map.area(situation.unit(u).area()).getCenterPos());
     return unitView.topLevelDisplayObject().x === expected.i && unitView.topLevelDisplayObject().y === expected.j;
   });
+}
+
+/** Three 300-pixel squares in a row; the first two take the given map entries (name, city). */
+function wideTwoAreas(first: object, second: object): ZuzizodoZoz {
+  const { json, borders } = GridMap.files({ cols: 3, rows: 1 });
+  json.areas[0] = { ...json.areas[0], ...first };
+  json.areas[1] = { ...json.areas[1], ...second };
+  const map = new ZuzizodoZoz(900, 300);
+  // The grid's 100-pixel squares, three times as large.
+  map.load(borders.replace(/ d="([^"]*)"/g, (_all, d: string) => ' d="' + d.replace(/\d+/g, (n) => String(3 * Number(n))) + '"'), json);
+  return map;
 }
 
 describe("GameView", () => {
@@ -100,6 +112,29 @@ describe("GameView", () => {
     const { view } = game(smallMap(), twoSides({ units: [{ nation: NationId.France, area: 0 }] }, 4));
     const animation = view.createUnitMoveAnimation(0, 0, path, sea, slow);
     expect([animation.isAnimationFinished(100000 + length), animation.isAnimationFinished(100000 + length + 1)]).toEqual([false, true]);
+  });
+
+  it.each([
+    ["a major city's name keeps its place, its neighbour's moves", { cityType: 1 }, { cityType: 0 }, 1],
+    ["of two places alike, the later area's name moves", {}, {}, 1],
+    ["a major city's name keeps its place when it is the later area", {}, { cityType: 1 }, 0],
+  ])("separates two names that overlap at their own places: %s", (_name, first, second, mover) => {
+    // Two 300-pixel squares; each name stands under a city position near the shared edge,
+    // clear of its area's unit, and the two overlap.
+    const map = wideTwoAreas({ name: "Vienna", cityPos: { i: 250, j: 30 }, ...first }, { name: "Wagram", cityPos: { i: 330, j: 20 }, ...second });
+    const { view } = game(map, twoSides({}, 3));
+    const [a, b] = [view.areaView(0), view.areaView(1)];
+    expect(rectsIntersect(a.labelRect(a.ownLabelPos())!, b.labelRect(b.ownLabelPos())!)).toBe(true);
+    const names = view.mapLabels().filter((l) => l.kind === "name");
+    expect(rectsIntersect(names[0].rect, names[1].rect)).toBe(false);
+    const stays = view.areaView(1 - mover);
+    expect(stays.getLabelPos()).toEqual(stays.ownLabelPos());
+    for (const l of names) expect(map.getAreaAt(l.rect.x + l.rect.width / 2, l.rect.y + l.rect.height / 2)).toBe(l.area);
+    // The nearest place that clears the other name: a few pixels off, not across the area.
+    const moved = view.areaView(mover);
+    const shift = Math.hypot(moved.getLabelPos().i - moved.ownLabelPos().i, moved.getLabelPos().j - moved.ownLabelPos().j);
+    expect(shift).toBeGreaterThan(0);
+    expect(shift).toBeLessThan(80);
   });
 
   it("sails a sea line backwards from the higher area id, the ship starting at the segment's end", () => {

@@ -27,6 +27,8 @@ import { createPlaySoundCB, UnitView } from "./UnitView";
 const UNIT_FOOTPRINT = { left: 50, right: 50, top: 50, bottom: 72 };
 /** How far an objective mark is first looked for around its own place, in map pixels, before it goes farther. */
 const MARK_NEAR_ITS_PLACE = 90;
+/** How far a name that overlaps another is first moved, in map pixels, looking for a place clear of the units too. */
+const NAME_NEAR_ITS_PLACE = 60;
 
 /** A name or an objective mark on the map: its kind, its area and its rectangle in map pixels. */
 export interface MapLabel {
@@ -131,6 +133,41 @@ export class GameView extends MapView implements IGameView {
       view.moveLabel(place);
       names[a] = view.labelRect();
     }
+    this._separateOverlappingNames(placement, footprints, names);
+  }
+
+  /**
+   * Two names that still overlap where they stand (two neighbours whose own places touch): one of
+   * them moves to the nearest place inside its own area that clears every other name, keeping off
+   * the units where it can. The name of the lesser place moves (no city, then a minor city, then
+   * a major one), the later area on a tie; when it finds no room, the other one tries.
+   */
+  private _separateOverlappingNames(placement: LabelPlacement, footprints: readonly Rectangle[], names: Array<Rectangle | null>): void {
+    const rank = (a: number): number => (this._map.area(a).isMajorCity() ? 2 : this._map.area(a).hasCity() ? 1 : 0);
+    for (let a = 0; a < names.length; a++) {
+      for (let b = a + 1; b < names.length; b++) {
+        const ra = names[a];
+        const rb = names[b];
+        if (ra === null || rb === null || !rectsIntersect(ra, rb)) continue;
+        const movers = rank(a) < rank(b) ? [a, b] : [b, a];
+        for (const m of movers) {
+          const view = this.areaView(m);
+          const own = names[m]!;
+          const others = names.filter((r, k): r is Rectangle => r !== null && k !== m);
+          const rules: PlacementRule[] = [
+            { clearOf: [...others, ...footprints], whole: true, within: NAME_NEAR_ITS_PLACE },
+            { clearOf: [...others, ...footprints], within: NAME_NEAR_ITS_PLACE },
+            { clearOf: [...others, footprints[m]], within: NAME_NEAR_ITS_PLACE },
+            { clearOf: others },
+          ];
+          const place = placement.find(m, own.width, own.height, view.getLabelPos(), rules);
+          if (place === null) continue;
+          view.moveLabel(place);
+          names[m] = view.labelRect();
+          break;
+        }
+      }
+    }
   }
 
   recreateObjectives(playerSide: number | undefined): void {
@@ -211,17 +248,23 @@ export class GameView extends MapView implements IGameView {
     return this._objectivesLayer.children as Sprite[];
   }
 
-  /** Every area name and objective mark drawn on the map, with its area and its rectangle in map pixels. */
+  /** Every area name and objective mark drawn on the map, with its area and the bounds of its drawing in map pixels. */
   mapLabels(): MapLabel[] {
     const labels: MapLabel[] = [];
     for (let a = 0; a < this._map.nbAreas(); a++) {
-      const rect = this.areaView(a).labelRect();
-      if (rect) labels.push({ kind: "name", area: a, rect });
+      const label = this.areaView(a).label();
+      if (label) labels.push({ kind: "name", area: a, rect: this._drawnInMap(label) });
     }
-    this.objectiveIcons().forEach((icon, k) => {
-      labels.push({ kind: "objective", area: this._objectiveAreas[k], rect: new Rectangle(icon.x - icon.width / 2, icon.y - icon.height / 2, icon.width, icon.height) });
-    });
+    this.objectiveIcons().forEach((icon, k) => labels.push({ kind: "objective", area: this._objectiveAreas[k], rect: this._drawnInMap(icon) }));
     return labels;
+  }
+
+  /** The bounds of a drawn object of the map, in map pixels. */
+  private _drawnInMap(object: Container): Rectangle {
+    const b = object.getBounds();
+    const topLeft = this._parentContainer.toLocal({ x: b.x, y: b.y });
+    const bottomRight = this._parentContainer.toLocal({ x: b.x + b.width, y: b.y + b.height });
+    return new Rectangle(topLeft.x, topLeft.y, bottomRight.x - topLeft.x, bottomRight.y - topLeft.y);
   }
 
   recreateEventMarks(): void {

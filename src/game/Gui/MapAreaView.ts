@@ -69,6 +69,11 @@ export class MapAreaView {
     return new Rectangle(pos.i - w / 2, pos.j - h / 2, w, h);
   }
 
+  /** The drawn name label; null without a name. */
+  label(): Text | null {
+    return this._label;
+  }
+
   /** Moves the name label to be centred on pos. */
   moveLabel(pos: Pos2D): void {
     if (this._label === null) return;

@@ -5,6 +5,8 @@ import { TutorialEvent } from "../../engine/misc/TutorialEvent";
 import { NationId } from "../../thema/NationId";
 import { StaticData } from "../../thema/StaticData";
 import { BorderType } from "../world/BorderType";
+import type { DadizuvuRida } from "../world/DadizuvuRida";
+import { MessageType } from "./MessageType";
 import { MovePropagation } from "./MovePropagation";
 import { GOLD_CONQUEST_AREA } from "./RuleConstants";
 import type { RulesContext } from "./RulesContext";
@@ -126,13 +128,16 @@ export class ControlRules {
   /**
    * Applies, once, every scenario event whose condition holds, then removes them. The state changes
    * at once; what the screen shows of it goes to `reveal` (the areas' colours as they stand after
-   * each event).
+   * each event), except the armies that an event with a message raises: each appears, with its
+   * area's colour, when that message is shown, and its area keeps its former colour until then.
    */
   testScenarioEvents(startOfTurn = false, reveal: Reveal = null): void {
     const situation = this._ctx.situation;
     const view = this._ctx.gameView;
     const events = situation.events();
     const fired: number[] = [];
+    /** The areas whose new army waits for its event's message, with the holder shown there until then. */
+    const awaiting = new Map<number, number>();
     for (let i = 0; i < events.length; i++) {
       const event = events[i];
       if (!event.condIsTrue(situation, this._ctx.map, startOfTurn)) continue;
@@ -149,7 +154,14 @@ export class ControlRules {
         neutrals.push(leaveWar.nation());
       }
       this._activateAreas(event.activeAreas(), event.mobilizingNation());
-      for (const area of event.mobilizing()) this._mobilizeArmy(area, event.mobilizingNation(), reveal);
+      const announced = event.text() !== "";
+      const armies: Array<() => void> = [];
+      for (const area of event.mobilizing()) {
+        const before = situation.control(area);
+        const nbUnits = situation.nbUnits();
+        this._mobilizeArmy(area, event.mobilizingNation(), announced ? (redraw) => void armies.push(redraw) : reveal);
+        if (announced && situation.nbUnits() > nbUnits && !awaiting.has(area)) awaiting.set(area, before);
+      }
       for (const area of event.reduceFriendlyArmies()) {
         const unitId = situation.getUnitInArea(area);
         if (unitId === null || !situation.isUnitOfSide(unitId, event.side())) continue;
@@ -169,11 +181,13 @@ export class ControlRules {
         runReveal(reveal, () => view.updateUnitsAge(event.side()));
       }
       const controls = [...situation.controls()];
+      for (const [area, holder] of awaiting) controls[area] = holder;
       const shownNeutrals = [...neutrals];
       runReveal(reveal, () => view.initControl(controls, shownNeutrals));
-      if (event.text() !== "") {
+      if (announced) {
         const iconId = event.iconId();
-        this._ctx.queue(TR(event.text()), iconId === null ? null : (this._ctx.pictures.getEvents()[iconId] ?? null));
+        const picture = iconId === null ? null : (this._ctx.pictures.getEvents()[iconId] ?? null);
+        this._ctx.queue(TR(event.text()), picture, MessageType.VERTICAL, armies.length === 0 ? null : () => armies.forEach((redraw) => redraw()));
       }
       fired.push(i);
     }
@@ -205,7 +219,7 @@ export class ControlRules {
     const armyNation = nation ?? situation.control(area);
     // An area out of play has no holder to raise an army for.
     if (armyNation < 0) return;
-    situation.addUnit(armyNation, area);
+    const army = situation.addUnit(armyNation, area);
     const view = this._ctx.gameView;
     view.onNewUnit();
     situation.setControl(area, armyNation);
@@ -215,12 +229,20 @@ export class ControlRules {
       colour();
       return;
     }
-    const unit = situation.nbUnits() - 1;
-    view.showUnit(unit, false);
+    view.showUnit(situation.nbUnits() - 1, false);
     reveal(() => {
-      view.showUnit(unit, true);
+      // Found again by the army itself: units removed meanwhile shift the indices.
+      const unit = this._unitIndex(army);
+      if (unit !== null) view.showUnit(unit, true);
       colour();
     });
+  }
+
+  /** The unit index of a unit of the scenario, or null once it has been removed. */
+  private _unitIndex(unit: DadizuvuRida): number | null {
+    const situation = this._ctx.situation;
+    for (let u = 0; u < situation.nbUnits(); u++) if (situation.unit(u) === unit) return u;
+    return null;
   }
 
   /**

@@ -178,6 +178,35 @@ describe("GameViewInteractionControler shows what a move caused when the army ge
   });
 });
 
+describe("GameViewInteractionControler shows an event's army with the event's message", () => {
+  const raises = (cond: object) => [{ side: 0, text: "scn_event_austria_declares_war", iconId: 3, cond: [cond], mobilizing: [7], mobilizingNation: Prussia }];
+  it.each([
+    ["raised by a conquest", raises({ controlledAreas: [6] }), (g: TestGame) => g.move(5, 6)],
+    ["raised at the start of a turn", raises({ turn: 1, startOfTurn: true }), (g: TestGame) => [g.endTurn(), g.endTurn()]],
+  ])("%s: hidden, its area in its former colour, until the message is shown", (_name, events, act) => {
+    const g = game([{ nation: France, area: 5 }], { controls: { 6: NationId.Independent, 7: NationId.Independent }, events });
+    g.view.createResourceChangeAnim = (area: number) => new GoldOnItsFrame("gold a" + area, (label) => g.view.ended.push(label));
+    const shownHolders: number[] = [];
+    g.view.initControl = (controls) => void shownHolders.push(controls[7]);
+    act(g);
+    g.settle();
+    const army = g.situation.getUnitInArea(7)!;
+    expect([g.situation.control(7), g.view.callsNamed("showUnit"), g.view.callsNamed("updateAreaControl 7")]).toEqual([Prussia, [army + " false"], []]);
+    expect(shownHolders.length > 0 && shownHolders.every((holder) => holder === NationId.Independent)).toBe(true);
+    const message = g.messages().find((m) => m.text() === TR("scn_event_austria_declares_war"))!;
+    message.shown();
+    expect([g.view.callsNamed("showUnit"), g.view.callsNamed("updateAreaControl 7")]).toEqual([[army + " false", army + " true"], [Prussia + " " + NationId.Independent + " []"]]);
+  });
+
+  it("shows the army of a message that the end of the game drops", () => {
+    const g = game([{ nation: France, area: 5 }], { controls: { 6: NationId.Independent, 7: NationId.Independent }, events: raises({ controlledAreas: [6] }) });
+    g.move(5, 6);
+    g.settle();
+    g.queue.clear();
+    expect(g.view.callsNamed("showUnit")).toEqual(["1 false", "1 true"]);
+  });
+});
+
 describe("GameViewInteractionControler end of game after an action", () => {
   it("ends the game on a victory, dropping what the move queued before the victory message", () => {
     const g = game([{ nation: France, area: 5 }], {

@@ -23,9 +23,14 @@ export class MessageQueue {
     return msg;
   }
 
-  /** Drops every waiting message; the showing flag and a message already on screen stay. */
+  /**
+   * Drops every waiting message; the showing flag and a message already on screen stay. What the
+   * dropped messages would have drawn when shown is drawn now, so that nothing stays hidden.
+   */
   clear(): void {
+    const dropped = this._messages;
     this._messages = [];
+    for (const msg of dropped) msg.shown();
   }
 
   isShowingMessage(): boolean {

@@ -54,8 +54,8 @@ export class RulesContext {
     this.selectedUnit = null;
   }
 
-  /** Queues a message for the game scene to show. */
-  queue(text: string, image: PictureHandle | null = null, type: MessageType = MessageType.VERTICAL): void {
-    this.msgQueue.add(new Message(text, image ?? null, type));
+  /** Queues a message for the game scene to show; `onShown` draws what it announces, when it is shown. */
+  queue(text: string, image: PictureHandle | null = null, type: MessageType = MessageType.VERTICAL, onShown: (() => void) | null = null): void {
+    this.msgQueue.add(new Message(text, image ?? null, type, null, [], onShown));
   }
 }

@@ -694,6 +694,8 @@ export class MainGameScene extends RichScrollableScene {
     }
     queue.setShowingMessage(true);
     const message = queue.get();
+    // What the message announces (an event's army) appears with it, not before.
+    message.shown();
     const picture = (message.image() as Texture | null) ?? GameResources.getMsgIcons()[0];
     const sounds = SoundManager.getInstance();
     const next = (): void => this._displayMessageQueue();
