@@ -25,6 +25,15 @@ export const REVOLUTION_1792_UNITS: readonly UnitSource[] = [
   { comment: "Army of the Pyrenees", nationId: France, area: A.Toulouse },
 ];
 
+/**
+ * The opening armies with Brunswick's Prussians worn by the dysentery of the march into Champagne:
+ * `damage` points on the army that France must stop at Valmy.
+ */
+export function revolution1792UnitsWithSickBrunswick(damage: number): readonly UnitSource[] {
+  return REVOLUTION_1792_UNITS.map((unit) =>
+    unit.nationId === Prussia && unit.area === A.Montmirail ? { ...unit, comment: "Brunswick, his army sick with dysentery", demoralization: damage } : unit);
+}
+
 export const REVOLUTION_1792_CONTROLS: ControlSource = {
   nations: {
     [Independent]: [A.Vendee, A.Finland],

@@ -5,7 +5,7 @@ import type { ScenarioSource } from "../ScenarioSource";
 import {
   REVOLUTION_1792_CONTROLS,
   REVOLUTION_1792_OPENING,
-  REVOLUTION_1792_UNITS,
+  revolution1792UnitsWithSickBrunswick,
   REVOLUTION_1792_YORK_LANDING,
 } from "./revolution1792";
 
@@ -106,7 +106,7 @@ export const SITUATION_20: ScenarioSource = {
       mobilizingNation: Russia,
     },
   ],
-  units: REVOLUTION_1792_UNITS,
+  units: revolution1792UnitsWithSickBrunswick(1),
   controls: REVOLUTION_1792_CONTROLS,
   aiStrategies: [REVOLUTION_1792_OPENING],
 };

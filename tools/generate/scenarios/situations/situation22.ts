@@ -6,18 +6,17 @@ import { empireEvents } from "./empireEvents";
 import {
   REVOLUTION_1792_CONTROLS,
   REVOLUTION_1792_OPENING,
-  REVOLUTION_1792_UNITS,
+  revolution1792UnitsWithSickBrunswick,
   REVOLUTION_1792_YORK_LANDING,
 } from "./revolution1792";
 
 const { France, GreatBritain, Prussia, Russia, Austria } = NationId;
 
 /**
- * The opening armies of 1792, but Brunswick's Prussians start with 1 damage (the dysentery of the
- * march into Champagne): France, paying full price here, needs the easier Valmy to hold Paris.
+ * The opening armies of 1792, but Brunswick's Prussians start with 2 damage: France, paying full
+ * price here, needs the easier Valmy to hold Paris.
  */
-const UNITS: readonly UnitSource[] = REVOLUTION_1792_UNITS.map((unit) =>
-  unit.nationId === Prussia && unit.area === A.Montmirail ? { ...unit, comment: "Brunswick, his army sick with dysentery", demoralization: 1 } : unit);
+const UNITS: readonly UnitSource[] = revolution1792UnitsWithSickBrunswick(2);
 
 /** The turn at which Bonaparte is crowned and the Empire's events begin to count. */
 const EMPIRE_TURN = 12;
