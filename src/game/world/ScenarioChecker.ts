@@ -82,10 +82,8 @@ const KEYS = {
   position: ["i", "j"],
 };
 
-/** The parts of a condition; a condition holds when every part it gives holds. */
-const CONDITION_PARTS = [
-  "controlNbCities", "controlledAreas", "killAllArmyiesOfNation", "controlAllAreaOfNation", "turn", "age", "neutrals", "freeAreas", "startOfTurn",
-];
+/** The parts of a condition (its keys but the comment); a condition holds when every part it gives holds. */
+const CONDITION_PARTS = KEYS.condition.filter((key) => key !== "comment");
 /**
  * Whether the condition gives the part: a key at the value that stands for no such part (null, an
  * empty list, false, 0 cities) tests nothing. "turn": 0 is given: it holds from the first turn on.
