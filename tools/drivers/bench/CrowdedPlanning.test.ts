@@ -1,16 +1,16 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { shippedMap } from "../../../src/game/world/fixtures/loadFixtures";
 import { ScenarioReader } from "../../../src/game/world/ScenarioReader";
 import { ArmyOption } from "../../../src/thema/ArmyOption";
 import { NationId } from "../../../src/thema/NationId";
 import { CROWDED_SCENARIO, CrowdedPlanning } from "./CrowdedPlanning";
-import { PlanningBench } from "./PlanningBench";
 
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
 const GENERIC = [ArmyOption.Artillery, ArmyOption.Cavalry, ArmyOption.Leader, ArmyOption.Wagon, ArmyOption.Engineer, ArmyOption.LightInfantry];
 
 describe("the crowded board", () => {
-  const map = PlanningBench.loadMap(ROOT);
+  const map = shippedMap();
   const shipped = CrowdedPlanning.shippedDocument(ROOT);
 
   it("is a document the game reads, with one army in every area in play and armies of every side", () => {

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { seededRandom } from "../../../src/engine/misc/SeededRandom";
 import { AILog } from "../../../src/game/AI/AILog";
 import { RuzoviruDAVedozu } from "../../../src/game/AI/RuzoviruDAVedozu";
+import { shippedMap } from "../../../src/game/world/fixtures/loadFixtures";
 import { ScenarioReader } from "../../../src/game/world/ScenarioReader";
 import type { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
 import type { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
@@ -117,7 +118,7 @@ export class CrowdedPlanning {
   static main(root: string, repeats: Repeats, write: (line: string) => void = (line) => console.log(line)): void {
     AILog.setSilenced(true, true);
     try {
-      const map = PlanningBench.loadMap(root);
+      const map = shippedMap();
       const shipped = CrowdedPlanning.shippedDocument(root);
       const crowded = CrowdedPlanning.crowdedDocument(shipped);
       const independent = crowded.units.filter((u: any) => u.nationId === NationId.Independent).length;

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { seededRandom } from "../../../src/engine/misc/SeededRandom";
 import { AILog } from "../../../src/game/AI/AILog";
 import { RuzoviruDAVedozu } from "../../../src/game/AI/RuzoviruDAVedozu";
+import { shippedMap } from "../../../src/game/world/fixtures/loadFixtures";
 import { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
 import { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
 
@@ -42,16 +43,8 @@ export class PlanningBench {
 
   constructor(root: string, repeats: Repeats = FULL_REPEATS) {
     this._root = root;
-    this._map = PlanningBench.loadMap(root);
+    this._map = shippedMap();
     this._repeats = repeats;
-  }
-
-  /** The game's map, read from the project's files. */
-  static loadMap(root: string): ZuzizodoZoz {
-    const folder = join(root, "public/data/maps/map2");
-    const map = new ZuzizodoZoz(2466, 1936);
-    map.load(readFileSync(join(folder, "borders.txt"), "utf8"), JSON.parse(readFileSync(join(folder, "map.json"), "utf8")));
-    return map;
   }
 
   /** The median of repeated runs after one run to warm up: as many runs and as long in all as asked. */

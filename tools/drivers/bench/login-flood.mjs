@@ -7,14 +7,14 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { SMOKE } from "./benchMode.mjs";
 
 const argument = (name) => {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : undefined;
 };
-const smoke = process.argv.includes("--smoke");
-const logins = Number(argument("--logins") ?? (smoke ? 600 : 60_000));
-const samples = smoke ? 100 : 1000;
+const logins = Number(argument("--logins") ?? (SMOKE ? 600 : 60_000));
+const samples = SMOKE ? 100 : 1000;
 if (!Number.isInteger(logins) || logins < 1) {
   console.error("login-flood: --logins must be a whole number of at least 1");
   process.exit(2);
@@ -39,7 +39,7 @@ if (bundle !== undefined) {
     });
     const child = spawnSync(
       process.execPath,
-      ["--expose-gc", fileURLToPath(import.meta.url), "--bundle", join(out, "LoginFlood.js"), "--logins", String(logins), ...(smoke ? ["--smoke"] : [])],
+      ["--expose-gc", fileURLToPath(import.meta.url), "--bundle", join(out, "LoginFlood.js"), "--logins", String(logins), ...(SMOKE ? ["--smoke"] : [])],
       { stdio: "inherit" },
     );
     process.exitCode = child.status ?? 1;

@@ -6,6 +6,7 @@
 // app-timings.mjs measures the built pages: run `vite build` first (npm run bench does).
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
+import { SMOKE } from "./benchMode.mjs";
 
 /** Every bench script, from the project's folder; each takes `--smoke`. A new bench is added here. */
 const BENCHES = [
@@ -21,7 +22,6 @@ const SMOKE_LIMIT_MS = 180_000;
 const STOP_GRACE_MS = 10_000;
 const root = fileURLToPath(new URL("../../..", import.meta.url));
 const args = process.argv.slice(2);
-const smoke = args.includes("--smoke");
 const named = args.filter((arg) => arg !== "--smoke");
 const scripts = named.length > 0 ? named : BENCHES;
 
@@ -32,13 +32,13 @@ const BROKEN_FIGURE = /\b(NaN|undefined|Infinity)\b/;
 function run(script) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(process.execPath, [script, ...(smoke ? ["--smoke"] : [])], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
+    const child = spawn(process.execPath, [script, ...(SMOKE ? ["--smoke"] : [])], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
     let output = "";
     child.stdout.on("data", (chunk) => {
       output += chunk;
       process.stdout.write(chunk);
     });
-    const timer = smoke
+    const timer = SMOKE
       ? setTimeout(() => {
           child.kill("SIGTERM");
           setTimeout(() => child.kill("SIGKILL"), STOP_GRACE_MS).unref();
@@ -49,7 +49,7 @@ function run(script) {
       if (timer) clearTimeout(timer);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       const broken = output.split("\n").find((line) => BROKEN_FIGURE.test(line));
-      if (signal !== null) resolve(`stopped by ${signal} after ${seconds} s` + (smoke ? ` (the short mode's limit is ${SMOKE_LIMIT_MS / 1000} s)` : ""));
+      if (signal !== null) resolve(`stopped by ${signal} after ${seconds} s` + (SMOKE ? ` (the short mode's limit is ${SMOKE_LIMIT_MS / 1000} s)` : ""));
       else if (code !== 0) resolve(`exited with code ${code} after ${seconds} s`);
       else if (!/\d/.test(output)) resolve("printed no figure");
       else if (broken !== undefined) resolve("printed a figure that is not a number: " + broken.trim());
@@ -59,7 +59,7 @@ function run(script) {
 }
 
 for (const script of scripts) {
-  console.log(`== ${script}${smoke ? " (short mode)" : ""}`);
+  console.log(`== ${script}${SMOKE ? " (short mode)" : ""}`);
   const fault = await run(script);
   if (fault !== null) {
     console.error(`${script}: ${fault}`);
