@@ -16,6 +16,12 @@ export type MutationKind =
 
 type Path = (string | number)[];
 
+/**
+ * The key a path ends in, its last name (an index of a list is passed over): numbers are picked
+ * so that every key name has the same chance, and the one bonus of a document is as likely as one
+ * of its hundreds of area ids.
+ */
+const KEY_NAME = (path: Path): string => String([...path].reverse().find((step) => typeof step === "string") ?? "");
 const WRONG_TYPES: unknown[] = ["3", "x", "", null, true, false, {}, [], [1], { a: 1 }, 1.5, -1, 0, 1e308, 2 ** 53, "getUni1InArea"];
 const NESTING_DEPTHS = [100, 2700, 10_000];
 /** Stands for a deeply nested value until the text is written (the writer would exhaust the stack). */
@@ -133,13 +139,13 @@ export class DocumentMutator {
   }
 
   /**
-   * One path of the list, picked so that every key name has the same chance, however many values
-   * it names: the one bonus of a document is as likely as one of its hundreds of area ids.
+   * One path of the list, picked so that every group (as `groupOf` names it) has the same chance,
+   * however many paths it holds, then one path of that group.
    */
-  private pickByKey(paths: readonly Path[]): Path {
+  private pickGrouped(paths: readonly Path[], groupOf: (path: Path) => string): Path {
     const groups = new Map<string, Path[]>();
     for (const path of paths) {
-      const key = String([...path].reverse().find((step) => typeof step === "string") ?? "");
+      const key = groupOf(path);
       const group = groups.get(key);
       if (group === undefined) groups.set(key, [path]);
       else group.push(path);
@@ -156,10 +162,7 @@ export class DocumentMutator {
   private mutateValue(root: any, kind: MutationKind): any {
     if (kind === "deleteConditionKey") {
       // A condition is picked first, then one of its keys: a condition of one key is left testing nothing.
-      const keys = this.conditionKeys(root);
-      const conditions = [...new Set(keys.map((path) => JSON.stringify(path.slice(0, -1))))];
-      const condition = this.pick(conditions);
-      const path = this.pick(keys.filter((p) => JSON.stringify(p.slice(0, -1)) === condition));
+      const path = this.pickGrouped(this.conditionKeys(root), (key) => JSON.stringify(key.slice(0, -1)));
       delete this.get(root, path.slice(0, -1))[path[path.length - 1]];
       return root;
     }
@@ -181,7 +184,7 @@ export class DocumentMutator {
       }
     });
     if (wanted.length === 0) return root;
-    const path = kind === "numericExtreme" ? this.pickByKey(wanted) : this.pick(wanted);
+    const path = kind === "numericExtreme" ? this.pickGrouped(wanted, KEY_NAME) : this.pick(wanted);
     const old = this.get(root, path);
     let replacement: unknown;
     switch (kind) {
