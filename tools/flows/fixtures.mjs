@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 
 export const SAVED_GAME_KEY = "KestroveAurevane_last_situation";
+export const PROFILE_KEY = "KestroveAurevane_playerInfoEnc";
 
 function scenario(id) {
   return JSON.parse(readFileSync(new URL(`../../public/data/situations/situation${id}.json`, import.meta.url), "utf8"));

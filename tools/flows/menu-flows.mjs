@@ -4,7 +4,7 @@
 // start, over and over: the menu darkened behind it, a tap on Continue taken by it.
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { DESKTOP, PHONE, PORTRAIT } from "./GameDriver.mjs";
-import { SAVED_GAME_KEY, scenarioAtStart } from "./fixtures.mjs";
+import { PROFILE_KEY, SAVED_GAME_KEY, scenarioAtStart } from "./fixtures.mjs";
 
 const OUT = "test-output/flows";
 const REST_LIMIT_MS = 3000;
@@ -15,7 +15,6 @@ function check(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-const PROFILE_KEY = "KestroveAurevane_playerInfoEnc";
 /** The screen behind a message must be at most this bright, against the same screen without it. */
 const DIMMED_AT_MOST = 0.8;
 /** The least darkening that the layer under a message may give. */

@@ -6,7 +6,6 @@ import { DESKTOP, PHONE, PORTRAIT } from "./GameDriver.mjs";
 import * as F from "./fixtures.mjs";
 
 const OUT = "test-output/flows";
-const PROFILE_KEY = "KestroveAurevane_playerInfoEnc";
 const NO_STORE_ALERT = "Local storage not enabled on this device. No save will be possible.";
 const NOTICE = /progress cannot be saved on this device|could not be saved: this device's storage|storage cannot be read/;
 
@@ -56,11 +55,9 @@ function faultyStore(initial = {}) {
     };
     proto.setItem = function (key, value) {
       if (local(this)) {
-        if (session.getItem("__storeRefuses") === "1") {
-          throw new globalThis.DOMException(`Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`, "QuotaExceededError");
-        }
         const limit = session.getItem("__storeLimit");
-        if (limit !== null && size(this, key) + String(key).length + String(value).length > Number(limit)) {
+        const refuses = session.getItem("__storeRefuses") === "1";
+        if (refuses || (limit !== null && size(this, key) + String(key).length + String(value).length > Number(limit))) {
           throw new globalThis.DOMException(`Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`, "QuotaExceededError");
         }
       }
@@ -193,7 +190,7 @@ export const storeFlows = [
       s = await playTutorialTurn(d);
       check(notices(s).length === 0, "no second notice on the menu");
       check(s.profile.games === 1 && s.profile.sounds === false, "the profile holds its changes in memory: " + JSON.stringify(s.profile));
-      check((await d.page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY)) === null, "nothing could be written");
+      check((await d.page.evaluate((key) => localStorage.getItem(key), F.PROFILE_KEY)) === null, "nothing could be written");
 
       await setStoreRefuses(d, false);
       await d.reload();
@@ -206,15 +203,15 @@ export const storeFlows = [
     name: "store: a large unreadable profile that cannot be copied aside: one alert, play on, no alert after a reload",
     specs: [DESKTOP, PHONE],
     // Bigger than half of what the browser's store holds, so that no copy of it fits beside it.
-    storage: { [PROFILE_KEY]: "#not a profile# ".repeat(200_000) },
+    storage: { [F.PROFILE_KEY]: "#not a profile# ".repeat(200_000) },
     async run(d) {
       const alerts = takeAlerts(d);
       check(alerts.length === 1, "one alert: " + JSON.stringify(alerts.map((a) => a.slice(0, 300))));
-      check(alerts[0].includes(`"${PROFILE_KEY}" cannot be read`), "the alert names the item: " + alerts[0]);
+      check(alerts[0].includes(`"${F.PROFILE_KEY}" cannot be read`), "the alert names the item: " + alerts[0]);
       check(/could not be kept aside \(the storage is full\): a new profile replaces it/.test(alerts[0]), "and says what is kept: " + alerts[0]);
       let s = await d.state();
       check(s.scene === "MENU" && notices(s).length === 0, "the menu, with nothing more to tell");
-      const item = await d.page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);
+      const item = await d.page.evaluate((key) => localStorage.getItem(key), F.PROFILE_KEY);
       check(item !== null && item.startsWith("U2FsdGVkX1") && item.length < 2000, "a new profile replaced the item");
       await playTutorialTurn(d);
 
@@ -274,7 +271,7 @@ export const storeFlows = [
       s = await playTutorialTurn(d);
       check(notices(s).length === 0 && !continueOffered(s), "no second notice, and still no game to continue");
       check((await storedItem(d, F.SAVED_GAME_KEY)) === F.tutorialOneMoveFromVictory(), "the saved game is left as it was");
-      if (keys === "*") check((await storedItem(d, PROFILE_KEY)) === null, "nothing is written under the profile's key");
+      if (keys === "*") check((await storedItem(d, F.PROFILE_KEY)) === null, "nothing is written under the profile's key");
 
       await setReadFails(d, []);
       await d.reload();
@@ -290,9 +287,9 @@ export const storeFlows = [
       await d.reload();
       let s = await d.state();
       check(s.profile.starts === 2 && s.profile.games === 0, "a profile of two starts: " + JSON.stringify(s.profile));
-      const stored = await storedItem(d, PROFILE_KEY);
+      const stored = await storedItem(d, F.PROFILE_KEY);
 
-      await setReadFails(d, [PROFILE_KEY]);
+      await setReadFails(d, [F.PROFILE_KEY]);
       await d.reload();
       s = await d.state();
       check(s.profile.starts === 1 && s.profile.games === 0, "play goes on with a profile in memory: " + JSON.stringify(s.profile));
@@ -302,7 +299,7 @@ export const storeFlows = [
       await switchSoundsOff(d);
       s = await playTutorialTurn(d);
       check(notices(s).length === 0 && s.profile.games === 1, "told once; the game counts in memory: " + JSON.stringify(s.profile));
-      check((await storedItem(d, PROFILE_KEY)) === stored, "the stored profile is not written over");
+      check((await storedItem(d, F.PROFILE_KEY)) === stored, "the stored profile is not written over");
 
       await setReadFails(d, []);
       await d.reload();
