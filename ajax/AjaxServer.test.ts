@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { type AddressInfo, connect } from "node:net";
 import { join } from "node:path";
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -22,6 +23,7 @@ function testSettings(database: DatabaseSettings, cookieSecure = false, more: Re
   return new ServerSettings(
     base.listenHost, base.listenPort, base.routePrefix, base.allowedOrigins, base.cookieSecure,
     base.sessionCookieName, base.sessionIdleSeconds, base.loginCookieName, database, "silent", base.sessionLimits,
+    base.requestTimeoutSeconds,
   );
 }
 
@@ -246,6 +248,26 @@ function serverSuite(openDb: () => Database): void {
     });
   });
 
+  it("a database made before the indexes of the record's lookups gets them", async () => {
+    const indexes = database.kind === "sqlite" ? ["players_xp", "players_victories_player"] : ["players_xp"];
+    await withConnection(database, async (c) => {
+      for (const index of indexes) {
+        await c.run(database.kind === "sqlite" ? "DROP INDEX IF EXISTS " + index : "DROP INDEX IF EXISTS " + index + " ON players", []);
+      }
+    });
+    await ensureSchema(database);
+    // The indexes a lookup can use: SQLite's chosen plan, MariaDB's possible keys.
+    const usable = (sql: string): Promise<string> =>
+      withConnection(database, async (c) => {
+        const rows = await c.all((database.kind === "sqlite" ? "EXPLAIN QUERY PLAN " : "EXPLAIN ") + sql, []);
+        return rows.map((row) => String(row.detail ?? row.possible_keys)).join(" ");
+      });
+    expect(await usable("SELECT COUNT(*) AS Better FROM players WHERE PlayerXP > 100")).toMatch(/\bplayers_xp\b/);
+    expect(await usable("SELECT ScnId, Side, Level FROM players_victories WHERE PlayerId = 7 ORDER BY VictoryId")).toMatch(
+      database.kind === "sqlite" ? /\bINDEX players_victories_player\b/ : /\bPlayerId\b/,
+    );
+  });
+
   describe("page origins", () => {
     it("a page origin that is not allowed is refused before the script runs", async () => {
       const response = await post("autologin.php", "guest=1", undefined, "https://other.test");
@@ -378,6 +400,88 @@ describe("session cookie", () => {
   });
 });
 
+describe("request bodies", () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildAjaxServer(testSettings({} as DatabaseSettings), {} as Database, false);
+  });
+  afterAll(() => app.close());
+
+  const FORM = "application/x-www-form-urlencoded; charset=UTF-8";
+  const padded = (bytes: number): string => "guest=1&pad=" + "x".repeat(bytes - "guest=1&pad=".length);
+  it.each([
+    { name: "the client's form", type: FORM, payload: "guest=1", status: 200, body: "1\nOK" },
+    { name: "a form without a character set", type: "application/x-www-form-urlencoded", payload: "guest=1", status: 200, body: "1\nOK" },
+    { name: "a form of 4 KB", type: FORM, payload: padded(4096), status: 200, body: "1\nOK" },
+    { name: "a form past 4 KB", type: FORM, payload: padded(4097), status: 413, body: "Request body too large" },
+    { name: "JSON", type: "application/json", payload: JSON.stringify({ guest: "1" }), status: 415, body: "Only form-encoded bodies are taken" },
+    { name: "plain text", type: "text/plain", payload: "guest=1", status: 415, body: "Only form-encoded bodies are taken" },
+    {
+      name: "a multipart form",
+      type: "multipart/form-data; boundary=b",
+      payload: '--b\r\nContent-Disposition: form-data; name="guest"\r\n\r\n1\r\n--b--\r\n',
+      status: 415,
+      body: "Only form-encoded bodies are taken",
+    },
+  ])("$name: $status", async ({ type, payload, status, body }) => {
+    const response = await app.inject({
+      method: "POST",
+      url: PREFIX + "/autologin.php",
+      payload,
+      headers: { "content-type": type, origin: ORIGIN },
+    });
+    expect([response.statusCode, response.body]).toEqual([status, body]);
+    expect(response.cookies.length).toBe(status === 200 ? 1 : 0);
+  });
+});
+
+describe("request time-out", () => {
+  let app: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    app = await buildAjaxServer(testSettings({} as DatabaseSettings, false, { REQUEST_TIMEOUT_SECONDS: "1" }), {} as Database, false);
+    await app.listen({ host: "127.0.0.1", port: 0 });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => app.close());
+
+  /** What a connection that sends `data` hears, and whether the server closed it within `waitMs`. */
+  const connection = (data: string, waitMs: number): Promise<{ heard: string; closed: boolean }> =>
+    new Promise((resolve) => {
+      let heard = "";
+      const socket = connect(port, "127.0.0.1", () => socket.write(data));
+      socket.on("data", (chunk) => (heard += chunk.toString()));
+      const timer = setTimeout(() => {
+        socket.destroy();
+        resolve({ heard, closed: false });
+      }, waitMs);
+      socket.on("close", () => {
+        clearTimeout(timer);
+        resolve({ heard, closed: true });
+      });
+    });
+
+  it("a connection whose request has not arrived whole in time is answered 408 and closed, as is one idle after an answer", async () => {
+    const headers = "POST " + PREFIX + "/autologin.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\n";
+    const cases = {
+      "part of the body": headers + "Content-Length: 100\r\n\r\nguest=1&pad=xx",
+      "part of the headers": headers,
+      nothing: "",
+      "a whole request, then nothing": headers + "Content-Length: 7\r\n\r\nguest=1",
+    };
+    const outcomes = await Promise.all(Object.values(cases).map((data) => connection(data, 4000)));
+    const seen = Object.fromEntries(
+      Object.keys(cases).map((name, i) => [name, { closed: outcomes[i]!.closed, status: outcomes[i]!.heard.slice(0, 12) }]),
+    );
+    expect(seen).toEqual({
+      "part of the body": { closed: true, status: "HTTP/1.1 408" },
+      "part of the headers": { closed: true, status: "HTTP/1.1 408" },
+      nothing: { closed: true, status: "HTTP/1.1 408" },
+      "a whole request, then nothing": { closed: true, status: "HTTP/1.1 200" },
+    });
+  });
+});
+
 describe("session limits", () => {
   const database = new SqliteDatabase(":memory:");
   let app: FastifyInstance | undefined;
@@ -411,29 +515,54 @@ describe("session limits", () => {
   const LOGIN_COOKIES: Record<string, string> = { ana: "usr=a&hash=s3cret&id=7", bo: "usr=b&hash=pw8&id=8", zoe: "usr=z&hash=pw9&id=9" };
   const IDS: Record<string, number> = { ana: 7, bo: 8, zoe: 9 };
 
+  // A step is a login ("ana", or "ana#2" for a second session of hers), a guest login ("guest1",
+  // "guest over zoe" replacing zoe's session) or a request with a session ("see ana").
+  const THREE = { MAX_SESSIONS: "3" };
   it.each([
     {
       name: "a guest login into a full store drops the guest seen longest ago",
+      env: THREE,
       steps: ["ana", "guest1", "guest2", "see guest1", "guest3"],
       alive: ["ana", "guest1", "guest3"],
     },
     {
       name: "a player's login into a full store drops a guest, never a player, while guests are left",
+      env: THREE,
       steps: ["guest1", "ana", "bo", "zoe"],
       alive: ["ana", "bo", "zoe"],
     },
     {
       name: "with players only, the session seen longest ago goes",
+      env: THREE,
       steps: ["ana", "bo", "zoe", "see ana", "guest1"],
       alive: ["ana", "zoe", "guest1"],
     },
     {
       name: "a guest login that replaces the client's own session drops nothing else",
+      env: THREE,
       steps: ["ana", "bo", "zoe", "guest over zoe"],
       alive: ["ana", "bo", "guest over zoe"],
     },
-  ])("at most three sessions: $name", async ({ steps, alive }) => {
-    await serve({ MAX_SESSIONS: "3" });
+    {
+      name: "with players only, a player who has sessions gives up her own seen longest ago",
+      env: THREE,
+      steps: ["bo", "ana", "ana#2", "ana#3"],
+      alive: ["bo", "ana#2", "ana#3"],
+    },
+    {
+      name: "a player's logins past her own limit drop her session seen longest ago, no one else's",
+      env: { SESSIONS_PER_PLAYER: "2" },
+      steps: ["bo", "ana", "guest1", "ana#2", "see ana", "ana#3", "ana#4"],
+      alive: ["bo", "guest1", "ana#3", "ana#4"],
+    },
+    {
+      name: "the guest's sessions are not one player's",
+      env: { SESSIONS_PER_PLAYER: "1" },
+      steps: ["guest1", "guest2", "ana", "guest3", "ana#2"],
+      alive: ["guest1", "guest2", "guest3", "ana#2"],
+    },
+  ])("$name", async ({ env, steps, alive }) => {
+    await serve(env);
     const sessions = new Map<string, string>();
     for (const step of steps) {
       vi.advanceTimersByTime(1000);
@@ -445,13 +574,14 @@ describe("session limits", () => {
         expect(response.body).toBe("1\nOK");
         sessions.set(step, sessionOf(response));
       } else {
-        sessions.set(step, sessionOf(await autologin("", "quillarde_cookie=" + encodeURIComponent(LOGIN_COOKIES[step]!))));
+        const account = step.split("#")[0]!;
+        sessions.set(step, sessionOf(await autologin("", "quillarde_cookie=" + encodeURIComponent(LOGIN_COOKIES[account]!))));
       }
     }
     const answers: Record<string, string> = {};
     for (const [name, cookie] of sessions) answers[name] = (await autologin("", cookie)).body;
     const expected = Object.fromEntries(
-      [...sessions.keys()].map((name) => [name, alive.includes(name) ? (IDS[name] ?? 1) + "\nOK" : "-1\nOK"]),
+      [...sessions.keys()].map((name) => [name, alive.includes(name) ? (IDS[name.split("#")[0]!] ?? 1) + "\nOK" : "-1\nOK"]),
     );
     expect(answers).toEqual(expected);
   });
@@ -496,6 +626,38 @@ describe("session limits", () => {
     vi.advanceTimersByTime(540_000);
     expect((await autologin("guest=1")).body).toBe("1\nOK");
   });
+
+  it("login cookies that do not log in are limited per address; a right cookie from another address still logs in", async () => {
+    await serve({ FAILED_LOGINS_PER_ADDRESS: "3", FAILED_LOGIN_WINDOW_SECONDS: "600" });
+    const withCookie = (fields: string, address = "203.0.113.5", headers: Record<string, string> = {}) =>
+      autologin("", "quillarde_cookie=" + encodeURIComponent(fields), address, headers);
+    // Cookies that log in are not counted.
+    const answers: string[] = [];
+    for (const fields of [LOGIN_COOKIES.ana!, LOGIN_COOKIES.ana!, LOGIN_COOKIES.bo!, LOGIN_COOKIES.ana!]) answers.push((await withCookie(fields)).body);
+    const session = sessionOf(await withCookie(LOGIN_COOKIES.zoe!));
+    vi.advanceTimersByTime(60_000);
+    for (const fields of ["usr=a&hash=guess1&id=7", "usr=a&hash=guess2&id=7", "hash=x&id=99"]) answers.push((await withCookie(fields)).body);
+    expect(answers).toEqual(["7\nOK", "7\nOK", "8\nOK", "7\nOK", "-1\nOK", "-1\nOK", "-1\nOK"]);
+
+    // Past the limit no cookie of the address is tried, the right one neither, however the request names its sender.
+    const refused = await withCookie(LOGIN_COOKIES.ana!, "203.0.113.5", { "x-forwarded-for": "198.51.100.9" });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers).toMatchObject({
+      "retry-after": "540",
+      "content-type": "text/plain; charset=utf-8",
+      "access-control-allow-origin": ORIGIN,
+    });
+    expect(refused.body).toBe("Too many failed logins, retry in 540 s");
+    expect(refused.cookies).toEqual([]);
+
+    // Other addresses, the address's session and its guest logins go through.
+    expect((await withCookie(LOGIN_COOKIES.ana!, "203.0.113.6")).body).toBe("7\nOK");
+    expect((await autologin("", session)).body).toBe("9\nOK");
+    expect((await autologin("guest=1")).body).toBe("1\nOK");
+
+    vi.advanceTimersByTime(540_000);
+    expect((await withCookie(LOGIN_COOKIES.ana!)).body).toBe("7\nOK");
+  });
 });
 
 describe("settings", () => {
@@ -514,6 +676,10 @@ describe("settings", () => {
     { MAX_SESSIONS: "0" },
     { GUEST_LOGINS_PER_ADDRESS: "-3" },
     { GUEST_LOGIN_WINDOW_SECONDS: "0" },
+    { SESSIONS_PER_PLAYER: "0" },
+    { FAILED_LOGINS_PER_ADDRESS: "0" },
+    { FAILED_LOGIN_WINDOW_SECONDS: "-1" },
+    { REQUEST_TIMEOUT_SECONDS: "0" },
   ])("refuse %o", (env) => {
     expect(() => ServerSettings.fromEnv(env)).toThrow(Object.keys(env)[0]!);
   });

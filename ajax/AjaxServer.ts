@@ -4,6 +4,7 @@ import fastifyRateLimit, { type RateLimitOptions } from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { autologinScript } from "./AutologinScript";
 import { getPlayerInfoScript } from "./GetPlayerInfoScript";
+import { LoginAttempts } from "./LoginAttempts";
 import { type ScriptContext, formField, sendText } from "./ScriptContext";
 import type { ServerSettings } from "./ServerSettings";
 import { SessionStore } from "./SessionStore";
@@ -12,28 +13,52 @@ import { ScriptReply } from "./shared/ScriptReply";
 
 type Script = (context: ScriptContext, request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
+/** The largest body taken: the scripts read a few short form fields. */
+export const BODY_LIMIT_BYTES = 4096;
+/** How often the connections are checked against the request time-out. */
+const TIMEOUT_CHECK_MS = 1000;
+
+/** The plain reason given with a refused request's status. */
+const REFUSALS: Record<number, string> = {
+  413: "Request body too large",
+  415: "Only form-encoded bodies are taken",
+};
+
 /**
  * The web server of the online mode: "autologin.php" and "getPlayerInfo.php" under the route
  * prefix, POST only. A request from a page origin that is not allowed is refused before any script
  * runs; an allowed one gets the cross-origin headers that let it send and keep cookies. Guest
  * logins are counted per client address (the socket's, as no proxy is trusted): past the limit
  * of the window the login is refused with 429 and Retry-After, which the client reports as a
- * failed request.
+ * failed request. Login cookies that do not log in are counted per address too (see
+ * `LoginAttempts`). Only form-encoded bodies of a few KB are read, and a connection whose request
+ * has not arrived whole within the request time-out is answered 408 and closed, as is one that
+ * sends nothing; an idle connection between requests is closed after the same time.
  */
 export async function buildAjaxServer(
   settings: ServerSettings,
   database: Database,
   logger: boolean | { level: string } = { level: settings.logLevel },
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger });
+  const timeoutMs = settings.requestTimeoutSeconds * 1000;
+  const app = Fastify({
+    logger,
+    bodyLimit: BODY_LIMIT_BYTES,
+    requestTimeout: timeoutMs,
+    keepAliveTimeout: timeoutMs,
+    http: { headersTimeout: timeoutMs, connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, timeoutMs) },
+  });
+  // Fastify's own JSON and text readers go: a body of another type is refused with 415.
+  app.removeAllContentTypeParsers();
   await app.register(fastifyCookie);
-  await app.register(fastifyFormbody);
+  await app.register(fastifyFormbody, { bodyLimit: BODY_LIMIT_BYTES });
   await app.register(fastifyRateLimit, { global: false });
   const limits = settings.sessionLimits;
   const context: ScriptContext = {
     settings,
     database,
-    sessions: new SessionStore(settings.sessionIdleSeconds * 1000, limits.maxSessions),
+    sessions: new SessionStore(settings.sessionIdleSeconds * 1000, limits.maxSessions, limits.sessionsPerPlayer),
+    loginAttempts: new LoginAttempts(app, limits.failedLoginsPerAddress, limits.failedLoginWindowSeconds),
   };
   const guestLogins: RateLimitOptions = {
     max: limits.guestLoginsPerAddress,
@@ -67,7 +92,7 @@ export async function buildAjaxServer(
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
-      return sendText(reply.code(status), "Bad request");
+      return sendText(reply.code(status), REFUSALS[status] ?? "Bad request");
     }
     request.log.error({ cause: describeCause(error) }, "script failed");
     return sendText(reply.code(500), "Server error");

@@ -23,15 +23,23 @@ export async function autologinScript(context: ScriptContext, request: FastifyRe
 
   const cookie = request.cookies[context.settings.loginCookieName];
   if (cookie === undefined) return answer(NO_PLAYER);
-  const connection = await connectOrStop(context, false);
+  await context.loginAttempts.take(request, reply);
+  let id: number | undefined;
   try {
-    const id = await cookiePlayer(connection, cookie);
-    if (id === undefined) return answer(NO_PLAYER);
-    loginSession(context, request, reply, id);
-    return answer(id);
-  } finally {
-    connection.release();
+    const connection = await connectOrStop(context, false);
+    try {
+      id = await cookiePlayer(connection, cookie);
+    } finally {
+      connection.release();
+    }
+  } catch (error) {
+    await context.loginAttempts.giveBack(request);
+    throw error;
   }
+  if (id === undefined) return answer(NO_PLAYER);
+  await context.loginAttempts.giveBack(request);
+  loginSession(context, request, reply, id);
+  return answer(id);
 }
 
 /**

@@ -1,15 +1,17 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
+import type { LoginAttempts } from "./LoginAttempts";
 import type { ServerSettings } from "./ServerSettings";
 import type { SessionStore } from "./SessionStore";
 import type { Database, DbConnection } from "./shared/Database";
 import { CONNECT_FAILED } from "./shared/QueryResult";
 import { ScriptReply } from "./shared/ScriptReply";
 
-/** What every script reaches: the settings, the database and the sessions. */
+/** What every script reaches: the settings, the database, the sessions and the count of failed logins. */
 export interface ScriptContext {
   settings: ServerSettings;
   database: Database;
   sessions: SessionStore;
+  loginAttempts: LoginAttempts;
 }
 
 /** The request's session id, as its session cookie carries it. */

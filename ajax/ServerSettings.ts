@@ -16,13 +16,18 @@ export interface DatabaseSettings {
   name: string;
 }
 
-/** How many sessions the server keeps, and how often one address may log in as the guest. */
+/** How many sessions the server keeps, and how often one address may log in as the guest or fail to log in. */
 export interface SessionLimits {
   /** Live sessions at most; a login beyond it drops the guest session seen longest ago, or the oldest session when no guest has one. */
   maxSessions: number;
+  /** Live sessions of one player at most (the guest's are not counted); a login beyond it drops that player's session seen longest ago. */
+  sessionsPerPlayer: number;
   /** Guest logins that one client address may make in one window; the next is refused until the window ends. */
   guestLoginsPerAddress: number;
   guestLoginWindowSeconds: number;
+  /** Login cookies that did not log in, from one client address in one window; past them no cookie of that address is tried until the window ends. */
+  failedLoginsPerAddress: number;
+  failedLoginWindowSeconds: number;
 }
 
 /**
@@ -48,6 +53,8 @@ export class ServerSettings {
     public readonly database: DatabaseSettings,
     public readonly logLevel: string,
     public readonly sessionLimits: SessionLimits,
+    /** Time in which a request must have arrived whole, headers and body; a connection still sending after it is cut. */
+    public readonly requestTimeoutSeconds: number,
   ) {}
 
   static fromEnv(env: Readonly<Record<string, string | undefined>> = process.env): ServerSettings {
@@ -99,9 +106,13 @@ export class ServerSettings {
       text("LOG_LEVEL", "info"),
       {
         maxSessions: count("MAX_SESSIONS", 10_000),
+        sessionsPerPlayer: count("SESSIONS_PER_PLAYER", 10),
         guestLoginsPerAddress: count("GUEST_LOGINS_PER_ADDRESS", 30),
         guestLoginWindowSeconds: count("GUEST_LOGIN_WINDOW_SECONDS", 60),
+        failedLoginsPerAddress: count("FAILED_LOGINS_PER_ADDRESS", 10),
+        failedLoginWindowSeconds: count("FAILED_LOGIN_WINDOW_SECONDS", 600),
       },
+      count("REQUEST_TIMEOUT_SECONDS", 10),
     );
   }
 
@@ -112,6 +123,7 @@ export class ServerSettings {
       routePrefix: this.routePrefix,
       allowedOrigins: this.allowedOrigins,
       cookieSecure: this.cookieSecure,
+      requestTimeoutSeconds: this.requestTimeoutSeconds,
       sessions: { idleSeconds: this.sessionIdleSeconds, ...this.sessionLimits },
       database:
         this.database.kind === "sqlite"

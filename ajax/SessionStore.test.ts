@@ -4,7 +4,7 @@ import { SessionStore } from "./SessionStore";
 describe("SessionStore", () => {
   it("lets idle sessions go at the next login, also those behind a session seen again since", () => {
     let now = 0;
-    const store = new SessionStore(60_000, 100, () => now);
+    const store = new SessionStore(60_000, 100, 10, () => now);
     const early = store.login(undefined, 1);
     now = 30_000;
     const idle = store.login(undefined, 7);

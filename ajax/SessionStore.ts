@@ -33,29 +33,46 @@ function append(session: Session): void {
   shelf.newest = session;
 }
 
+/** The session of a player's that was seen longest ago. */
+function stalestOf(sessions: Set<Session>): Session {
+  return sessions.values().next().value!;
+}
+
 /**
  * Per-client sessions, kept in memory and named by a random id that only the session cookie
  * carries. An id the store did not issue is never adopted, and each login issues a fresh id.
  *
- * The store holds at most `maxSessions`. The guests' sessions and the players' are kept apart,
- * each linked in the order they were last seen (a session seen again moves to the end), so the
- * stalest of each is always at hand: expiry drops from there until it meets a live session, and
- * a login into a full store drops the stalest guest, or the stalest player when no guest is
- * left. No step looks at more sessions than it drops. (The links are the store's own: a Map's
- * iteration order would do the same, but finding its first entry walks over every entry deleted
- * before it.)
+ * The store holds at most `maxSessions`, and at most `sessionsPerPlayer` of one player (the
+ * guest, whom every client without an account shares, excepted): a player's login beyond that
+ * drops the player's own session seen longest ago. The guests' sessions and the players' are
+ * kept apart, each linked in the order they were last seen (a session seen again moves to the
+ * end), so the stalest of each is always at hand: expiry drops from there until it meets a live
+ * session, and a login into a full store drops the stalest guest; when no guest is left, a
+ * player who has sessions gives up its own stalest, and only a player who has none drops the
+ * stalest player. So one account's logins never drop another player's session once it holds
+ * one. No step looks at more sessions than it drops, or than one player may hold. (The links
+ * are the store's own: a Map's iteration order would do the same, but finding its first entry
+ * walks over every entry deleted before it.)
  */
 export class SessionStore {
   private readonly _byId = new Map<string, Session>();
   private readonly _guests: Shelf = { stalest: undefined, newest: undefined };
   private readonly _players: Shelf = { stalest: undefined, newest: undefined };
+  /**
+   * Each player's sessions in the order they were last seen, as a Set keeps its order of
+   * insertion: it holds no more than `sessionsPerPlayer`, so the entries deleted before its
+   * first stay few.
+   */
+  private readonly _byPlayer = new Map<number, Set<Session>>();
 
   constructor(
     private readonly _idleMs: number,
     private readonly _maxSessions: number,
+    private readonly _sessionsPerPlayer: number,
     private readonly _now: () => number = () => Date.now(),
   ) {
     if (!(_maxSessions >= 1)) throw new Error("A session store holds at least one session, asked for " + _maxSessions);
+    if (!(_sessionsPerPlayer >= 1)) throw new Error("A player may hold at least one session, asked for " + _sessionsPerPlayer);
   }
 
   /** The number of sessions held. */
@@ -78,6 +95,9 @@ export class SessionStore {
     session.lastSeen = now;
     unlink(session);
     append(session);
+    const own = this._byPlayer.get(session.memberId);
+    own?.delete(session);
+    own?.add(session);
     return session.memberId;
   }
 
@@ -87,12 +107,22 @@ export class SessionStore {
     if (previous !== undefined) this._drop(previous);
     const now = this._now();
     this._expire(now);
-    while (this._byId.size >= this._maxSessions) this._drop((this._guests.stalest ?? this._players.stalest)!);
+    const guest = memberId === GUEST_PLAYER_ID;
+    const own = guest ? undefined : this._byPlayer.get(memberId);
+    while (own !== undefined && own.size >= this._sessionsPerPlayer) this._drop(stalestOf(own));
+    while (this._byId.size >= this._maxSessions) {
+      this._drop(this._guests.stalest ?? (own !== undefined && own.size > 0 ? stalestOf(own) : this._players.stalest!));
+    }
     const id = randomBytes(32).toString("base64url");
-    const shelf = memberId === GUEST_PLAYER_ID ? this._guests : this._players;
+    const shelf = guest ? this._guests : this._players;
     const session: Session = { id, memberId, shelf, lastSeen: now, older: undefined, newer: undefined };
     this._byId.set(id, session);
     append(session);
+    if (!guest) {
+      const sessions = this._byPlayer.get(memberId);
+      if (sessions === undefined) this._byPlayer.set(memberId, new Set([session]));
+      else sessions.add(session);
+    }
     return id;
   }
 
@@ -106,5 +136,7 @@ export class SessionStore {
   private _drop(session: Session): void {
     unlink(session);
     this._byId.delete(session.id);
+    const own = this._byPlayer.get(session.memberId);
+    if (own !== undefined && own.delete(session) && own.size === 0) this._byPlayer.delete(session.memberId);
   }
 }

@@ -3,6 +3,11 @@ import type { Database } from "./Database";
 /** Player ids that the scripts rely on: the guest's row must exist. */
 export const GUEST_PLAYER_ID = 1;
 
+/**
+ * The tables, then the indexes that the player record's lookups need: the rank counts the players
+ * above an experience, and the won games are read by player. An index is created when missing,
+ * so that a database made before it gets it too.
+ */
 const TABLES: Record<Database["kind"], string[]> = {
   sqlite: [
     `CREATE TABLE IF NOT EXISTS players (
@@ -28,6 +33,8 @@ const TABLES: Record<Database["kind"], string[]> = {
       Level INTEGER NOT NULL
     )`,
     `CREATE TABLE IF NOT EXISTS debug (DebugId INTEGER PRIMARY KEY, Message TEXT NOT NULL)`,
+    `CREATE INDEX IF NOT EXISTS players_xp ON players (PlayerXP)`,
+    `CREATE INDEX IF NOT EXISTS players_victories_player ON players_victories (PlayerId)`,
   ],
   mariadb: [
     `CREATE TABLE IF NOT EXISTS players (
@@ -57,10 +64,12 @@ const TABLES: Record<Database["kind"], string[]> = {
       DebugId INT NOT NULL AUTO_INCREMENT PRIMARY KEY,
       Message TEXT NOT NULL
     ) CHARACTER SET utf8mb4`,
+    // The won games' table has had its index on PlayerId from the start.
+    `CREATE INDEX IF NOT EXISTS players_xp ON players (PlayerXP)`,
   ],
 };
 
-/** Creates the tables that are missing and the guest's row when it is missing; changes nothing else. */
+/** Creates the tables and indexes that are missing and the guest's row when it is missing; changes nothing else. */
 export async function ensureSchema(database: Database): Promise<void> {
   const connection = await database.connect();
   try {
