@@ -50,13 +50,13 @@ function collector(): () => Promise<void> {
   };
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor((sorted.length - 1) / 2)]!;
 }
 
 /** The n-th address of the benchmarking range 198.18.0.0/15, so that no address logs in twice. */
-function address(n: number): string {
+export function address(n: number): string {
   return "198." + (18 + ((n >> 16) & 1)) + "." + ((n >> 8) & 255) + "." + (n & 255);
 }
 
@@ -156,7 +156,7 @@ export class LoginFlood {
     };
   }
 
-  /** Prints the figures, then a JSON line of them; answers whether every flood login went through. */
+  /** Prints the figures; answers whether every flood login went through. */
   static report(figures: LoginFloodFigures, write: (line: string) => void = (line) => console.log(line)): boolean {
     const mb = (n: number): string => n.toFixed(1) + " MB";
     const grown = (a: number, b: number): string => (b - a >= 0 ? "+" : "") + (b - a).toFixed(1) + " MB";
@@ -172,8 +172,6 @@ export class LoginFlood {
       "median login: no session " + figures.emptyMs.toFixed(3) + " ms, sessions live " + figures.liveMs.toFixed(3) +
         " ms, ratio " + figures.ratio.toFixed(2),
     );
-    const round = (n: number): number => Math.round(n * 1000) / 1000;
-    write(JSON.stringify(Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, round(v)]))));
     return figures.failed === 0;
   }
 }

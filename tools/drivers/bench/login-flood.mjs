@@ -1,6 +1,11 @@
 // Floods the login server with guest logins, each from its own address, and prints its memory
-// before and after and the median login time with no session and with the flood's sessions live.
-// `--logins N` sets the flood (60,000 by default), `--smoke` runs a short one (600 logins).
+// before and after and the median login time with no session and with the flood's sessions live;
+// then one account's login cookie 10,000 times, 2,000 wrong login cookies from one address,
+// 400 connections that never finish their request, and the player record on a table of
+// 1,000,000 players before and after its indexes (LoginBench.ts). The last line is
+// `BENCH-FIGURES ` and a JSON object of the figures.
+// `--logins N` sets the guest flood (60,000 by default), `--smoke` runs short ones (600 guest
+// logins, a table of 10,000 players).
 // The server's code is bundled first and run in a child process of its own, so that the memory
 // figures are the server's and not those of the module loader.
 import { spawnSync } from "node:child_process";
@@ -14,7 +19,6 @@ const argument = (name) => {
   return at > 0 ? process.argv[at + 1] : undefined;
 };
 const logins = Number(argument("--logins") ?? (SMOKE ? 600 : 60_000));
-const samples = SMOKE ? 100 : 1000;
 if (!Number.isInteger(logins) || logins < 1) {
   console.error("login-flood: --logins must be a whole number of at least 1");
   process.exit(2);
@@ -22,8 +26,8 @@ if (!Number.isInteger(logins) || logins < 1) {
 
 const bundle = argument("--bundle");
 if (bundle !== undefined) {
-  const { LoginFlood } = await import(pathToFileURL(bundle).href);
-  if (!LoginFlood.report(await LoginFlood.run(logins, samples, process.env))) process.exitCode = 1;
+  const { LoginBench, FULL_SIZES, SMOKE_SIZES } = await import(pathToFileURL(bundle).href);
+  if (!(await LoginBench.main({ ...(SMOKE ? SMOKE_SIZES : FULL_SIZES), guestLogins: logins }, process.env))) process.exitCode = 1;
 } else {
   const root = fileURLToPath(new URL("../../..", import.meta.url));
   // Inside the project, so that the bundle finds the project's packages.
@@ -35,11 +39,11 @@ if (bundle !== undefined) {
       root,
       configFile: false,
       logLevel: "warn",
-      build: { ssr: "tools/drivers/bench/LoginFlood.ts", outDir: out, emptyOutDir: true, minify: false },
+      build: { ssr: "tools/drivers/bench/LoginBench.ts", outDir: out, emptyOutDir: true, minify: false },
     });
     const child = spawnSync(
       process.execPath,
-      ["--expose-gc", fileURLToPath(import.meta.url), "--bundle", join(out, "LoginFlood.js"), "--logins", String(logins), ...(SMOKE ? ["--smoke"] : [])],
+      ["--expose-gc", fileURLToPath(import.meta.url), "--bundle", join(out, "LoginBench.js"), "--logins", String(logins), ...(SMOKE ? ["--smoke"] : [])],
       { stdio: "inherit" },
     );
     process.exitCode = child.status ?? 1;

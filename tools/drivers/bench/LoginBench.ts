@@ -1,0 +1,72 @@
+import { LoginAbuse } from "./LoginAbuse";
+import { LoginFlood } from "./LoginFlood";
+import { PlayerInfoBench } from "./PlayerInfoBench";
+
+/** How large each part of the login bench is. */
+export interface LoginBenchSizes {
+  guestLogins: number;
+  guestSamples: number;
+  accountLogins: number;
+  wrongCookies: number;
+  stalledConnections: number;
+  largeTablePlayers: number;
+  playerInfoCalls: number;
+}
+
+export const FULL_SIZES: Omit<LoginBenchSizes, "guestLogins"> = {
+  guestSamples: 1000,
+  accountLogins: 10_000,
+  wrongCookies: 2000,
+  stalledConnections: 400,
+  largeTablePlayers: 1_000_000,
+  playerInfoCalls: 40,
+};
+
+export const SMOKE_SIZES: Omit<LoginBenchSizes, "guestLogins"> = {
+  guestSamples: 100,
+  accountLogins: 200,
+  wrongCookies: 50,
+  stalledConnections: 20,
+  largeTablePlayers: 10_000,
+  playerInfoCalls: 10,
+};
+
+/**
+ * The login server's bench: the guest flood, one account's flood, wrong login cookies from one
+ * address, stalled connections, and the player record on a large table before and after its
+ * indexes. Its last line is `BENCH-FIGURES ` and a JSON object of every figure.
+ */
+export class LoginBench {
+  /** Runs every part and prints its figures; answers whether the server held in each. */
+  static async main(sizes: LoginBenchSizes, env: Readonly<Record<string, string | undefined>>, write: (line: string) => void = (line) => console.log(line)): Promise<boolean> {
+    const flood = await LoginFlood.run(sizes.guestLogins, sizes.guestSamples, env);
+    let held = LoginFlood.report(flood, write);
+
+    const abuse = await LoginAbuse.run(sizes.accountLogins, sizes.wrongCookies, sizes.stalledConnections);
+    write(
+      "one account: " + abuse.accountLogins + " logins in " + abuse.accountFloodSeconds.toFixed(1) + " s, " + abuse.accountSessionsLive +
+        " of its last 20 sessions live, another player's session " + (abuse.otherPlayerKept === 1 ? "kept" : "LOST"),
+    );
+    write(
+      "wrong cookies from one address: " + abuse.wrongCookies + " sent, " + abuse.wrongAnswered + " answered, " + abuse.wrongRefused +
+        " refused with 429; the right cookie from another address " + (abuse.rightCookieElsewhere === 1 ? "logged in" : "was REFUSED"),
+    );
+    write(
+      "stalled connections: " + abuse.stalledCut + " of " + abuse.stalledConnections + " cut, the last after " + abuse.stalledCutSeconds.toFixed(1) +
+        " s; a whole login meanwhile " + (abuse.loginWhileStalled === 1 ? "answered" : "NOT answered"),
+    );
+    held &&= abuse.otherPlayerKept === 1 && abuse.rightCookieElsewhere === 1 && abuse.stalledCut === abuse.stalledConnections && abuse.loginWhileStalled === 1;
+
+    const info = await PlayerInfoBench.run(sizes.largeTablePlayers, sizes.playerInfoCalls);
+    write(
+      "player record, " + info.largeTablePlayers + " players and " + info.largeTableVictories + " won games, median (max) of " + sizes.playerInfoCalls +
+        " players: " + info.playerInfoNoIndexMs.toFixed(2) + " (" + info.playerInfoNoIndexMaxMs.toFixed(2) + ") ms without the indexes, " +
+        info.playerInfoMs.toFixed(2) + " (" + info.playerInfoMaxMs.toFixed(2) + ") ms with them; adding them took " + info.indexSeconds.toFixed(1) + " s",
+    );
+
+    const round = (n: number): number => Math.round(n * 1000) / 1000;
+    const figures = { ...flood, ...abuse, ...info };
+    write("BENCH-FIGURES " + JSON.stringify(Object.fromEntries(Object.entries(figures).map(([key, value]) => [key, round(value)]))));
+    return held;
+  }
+}
