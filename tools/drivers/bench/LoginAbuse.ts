@@ -31,6 +31,11 @@ export interface LoginAbuseFigures {
   stalledCutSeconds: number;
   /** 1 when a whole login sent while they were open was answered. */
   loginWhileStalled: number;
+  /** Bodies of 1 MB sent at once, JSON and form-encoded by turns, and those refused with 413 or 415. */
+  largeBodies: number;
+  largeBodiesRefused: number;
+  /** The time of a whole login sent with them. */
+  loginWithLargeBodiesMs: number;
 }
 
 const PREFIX = "/game/ajax";
@@ -47,7 +52,7 @@ const BO = { id: 8, password: "pw8" };
  * their request (these on a listening server with a request time-out of a few seconds).
  */
 export class LoginAbuse {
-  static async run(accountLogins: number, wrongCookies: number, stalled: number): Promise<LoginAbuseFigures> {
+  static async run(accountLogins: number, wrongCookies: number, stalled: number, largeBodies: number): Promise<LoginAbuseFigures> {
     const dir = mkdtempSync(join(tmpdir(), "ka-login-abuse-"));
     const database = new SqliteDatabase(join(dir, "players.sqlite"));
     const apps: FastifyInstance[] = [];
@@ -68,8 +73,12 @@ export class LoginAbuse {
       };
       const account = await LoginAbuse._accountFlood(await serve({}), accountLogins);
       const wrong = await LoginAbuse._wrongCookies(await serve({}), wrongCookies);
-      const stall = await LoginAbuse._stalled(await serve({ REQUEST_TIMEOUT_SECONDS: String(STALL_TIMEOUT_SECONDS) }), stalled);
-      return { ...account, ...wrong, ...stall } as LoginAbuseFigures;
+      const listening = await serve({ REQUEST_TIMEOUT_SECONDS: String(STALL_TIMEOUT_SECONDS) });
+      await listening.listen({ host: "127.0.0.1", port: 0 });
+      const url = "http://127.0.0.1:" + (listening.server.address() as AddressInfo).port + PREFIX + "/autologin.php";
+      const stall = await LoginAbuse._stalled(url, stalled);
+      const large = await LoginAbuse._largeBodies(url, largeBodies);
+      return { ...account, ...wrong, ...stall, ...large } as LoginAbuseFigures;
     } finally {
       for (const app of apps) await app.close();
       await database.close();
@@ -118,17 +127,22 @@ export class LoginAbuse {
     return { wrongCookies: tries, wrongAnswered: answered, wrongRefused: refused, rightCookieElsewhere: right.body === ANA.id + "\nOK" ? 1 : 0 };
   }
 
-  private static async _stalled(app: FastifyInstance, count: number): Promise<Partial<LoginAbuseFigures>> {
-    await app.listen({ host: "127.0.0.1", port: 0 });
-    const port = (app.server.address() as AddressInfo).port;
+  /** A whole guest login over the network; answers whether the guest's id came back. */
+  private static async _wholeLogin(url: string): Promise<boolean> {
+    const response = await fetch(url, { method: "POST", headers: { "content-type": FORM }, body: "guest=1" });
+    return (await response.text()) === "1\nOK";
+  }
+
+  private static async _stalled(url: string, count: number): Promise<Partial<LoginAbuseFigures>> {
+    const { port, pathname } = new URL(url);
     const start = performance.now();
     let lastCut = start;
     const sockets: Socket[] = [];
     const cut = Promise.all(
       Array.from({ length: count }, () =>
         new Promise<boolean>((resolve) => {
-          const socket = connect(port, "127.0.0.1", () =>
-            socket.write("POST " + PREFIX + "/autologin.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: " + FORM + "\r\nContent-Length: 100\r\n\r\nguest=1&"),
+          const socket = connect(Number(port), "127.0.0.1", () =>
+            socket.write("POST " + pathname + " HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: " + FORM + "\r\nContent-Length: 100\r\n\r\nguest=1&"),
           );
           sockets.push(socket);
           // Read what the server sends, or its closing is never seen.
@@ -143,8 +157,7 @@ export class LoginAbuse {
         }),
       ),
     );
-    const whole = await fetch("http://127.0.0.1:" + port + PREFIX + "/autologin.php", { method: "POST", headers: { "content-type": FORM }, body: "guest=1" });
-    const loginWhileStalled = (await whole.text()) === "1\nOK" ? 1 : 0;
+    const loginWhileStalled = (await LoginAbuse._wholeLogin(url)) ? 1 : 0;
     const outcomes = await cut;
     for (const socket of sockets) socket.destroy();
     return {
@@ -153,5 +166,21 @@ export class LoginAbuse {
       stalledCutSeconds: (lastCut - start) / 1000,
       loginWhileStalled,
     };
+  }
+
+  private static async _largeBodies(url: string, count: number): Promise<Partial<LoginAbuseFigures>> {
+    const body = JSON.stringify({ guest: "1", pad: "x".repeat(1_000_000) });
+    const sent = Array.from({ length: count }, (_, i) =>
+      fetch(url, { method: "POST", headers: { "content-type": i % 2 === 0 ? "application/json" : FORM }, body })
+        .then((response) => response.status === 413 || response.status === 415)
+        // A server that refuses a body may close the connection before the client has sent it all.
+        .catch(() => true),
+    );
+    const start = performance.now();
+    const answered = await LoginAbuse._wholeLogin(url);
+    const loginWithLargeBodiesMs = performance.now() - start;
+    const refused = (await Promise.all(sent)).filter((was) => was).length;
+    if (!answered) throw new Error("a whole login sent with the large bodies was not answered");
+    return { largeBodies: count, largeBodiesRefused: refused, loginWithLargeBodiesMs };
   }
 }

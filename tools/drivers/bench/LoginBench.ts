@@ -9,6 +9,7 @@ export interface LoginBenchSizes {
   accountLogins: number;
   wrongCookies: number;
   stalledConnections: number;
+  largeBodies: number;
   largeTablePlayers: number;
   playerInfoCalls: number;
 }
@@ -18,6 +19,7 @@ export const FULL_SIZES: Omit<LoginBenchSizes, "guestLogins"> = {
   accountLogins: 10_000,
   wrongCookies: 2000,
   stalledConnections: 400,
+  largeBodies: 30,
   largeTablePlayers: 1_000_000,
   playerInfoCalls: 40,
 };
@@ -27,13 +29,14 @@ export const SMOKE_SIZES: Omit<LoginBenchSizes, "guestLogins"> = {
   accountLogins: 200,
   wrongCookies: 50,
   stalledConnections: 20,
+  largeBodies: 4,
   largeTablePlayers: 10_000,
   playerInfoCalls: 10,
 };
 
 /**
  * The login server's bench: the guest flood, one account's flood, wrong login cookies from one
- * address, stalled connections, and the player record on a large table before and after its
+ * address, stalled connections, bodies of 1 MB, and the player record on a large table before and after its
  * indexes. Its last line is `BENCH-FIGURES ` and a JSON object of every figure.
  */
 export class LoginBench {
@@ -42,7 +45,7 @@ export class LoginBench {
     const flood = await LoginFlood.run(sizes.guestLogins, sizes.guestSamples, env);
     let held = LoginFlood.report(flood, write);
 
-    const abuse = await LoginAbuse.run(sizes.accountLogins, sizes.wrongCookies, sizes.stalledConnections);
+    const abuse = await LoginAbuse.run(sizes.accountLogins, sizes.wrongCookies, sizes.stalledConnections, sizes.largeBodies);
     write(
       "one account: " + abuse.accountLogins + " logins in " + abuse.accountFloodSeconds.toFixed(1) + " s, " + abuse.accountSessionsLive +
         " of its last 20 sessions live, another player's session " + (abuse.otherPlayerKept === 1 ? "kept" : "LOST"),
@@ -55,7 +58,11 @@ export class LoginBench {
       "stalled connections: " + abuse.stalledCut + " of " + abuse.stalledConnections + " cut, the last after " + abuse.stalledCutSeconds.toFixed(1) +
         " s; a whole login meanwhile " + (abuse.loginWhileStalled === 1 ? "answered" : "NOT answered"),
     );
-    held &&= abuse.otherPlayerKept === 1 && abuse.rightCookieElsewhere === 1 && abuse.stalledCut === abuse.stalledConnections && abuse.loginWhileStalled === 1;
+    write(
+      "large bodies: " + abuse.largeBodiesRefused + " of " + abuse.largeBodies + " bodies of 1 MB refused; a whole login sent with them took " +
+        abuse.loginWithLargeBodiesMs.toFixed(1) + " ms",
+    );
+    held &&= abuse.largeBodiesRefused === abuse.largeBodies && abuse.otherPlayerKept === 1 && abuse.rightCookieElsewhere === 1 && abuse.stalledCut === abuse.stalledConnections && abuse.loginWhileStalled === 1;
 
     const info = await PlayerInfoBench.run(sizes.largeTablePlayers, sizes.playerInfoCalls);
     write(
