@@ -14,7 +14,7 @@ import { ScriptReply } from "./shared/ScriptReply";
 type Script = (context: ScriptContext, request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 /** The largest body taken: the scripts read a few short form fields. */
-export const BODY_LIMIT_BYTES = 4096;
+const BODY_LIMIT_BYTES = 4096;
 /** How often the connections are checked against the request time-out. */
 const TIMEOUT_CHECK_MS = 1000;
 
