@@ -24,7 +24,8 @@ export function readFigures(output) {
   const lines = output.split(/\r?\n/).filter((line) => line.trim() !== "");
   const last = lines.length > 0 ? lines[lines.length - 1].trim() : "";
   if (!last.startsWith(FIGURES_PREFIX)) {
-    return { fault: `printed no figures line: its last line must be "${FIGURES_PREFIX}{...}", it is ${lines.length > 0 ? JSON.stringify(shown(last)) : "missing (it printed nothing)"}` };
+    const instead = lines.length > 0 ? "its last line is: " + shown(last) : "it printed nothing";
+    return { fault: `printed no figures line: the last line must be "${FIGURES_PREFIX}{...}"; ${instead}` };
   }
   const text = last.slice(FIGURES_PREFIX.length).trim();
   let figures;

@@ -5,10 +5,13 @@
 // when another line shows NaN, undefined or Infinity, or when the runner stops it at the time limit
 // (SMOKE_LIMIT_S in the short mode, none in the full one; `--time-limit S` sets one in either),
 // whatever it printed and however it exited then. Each bench runs in a process group of its own, so
-// that a stop reaches the browsers it started too. Other arguments name the scripts to run instead of
-// the whole list. The figures of every bench are printed again at the end.
+// that a stop reaches the processes it started too; a browser that playwright-core started in a group
+// of its own, and that outlives a stopped bench, is killed after it (found through /proc, on Linux).
+// Other arguments name the scripts to run instead of the whole list. The figures of every bench are
+// printed again at the end.
 // app-timings.mjs measures the built pages: run `vite build` first (npm run bench does).
 import { spawn } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { readFigures } from "./benchFigures.mjs";
 import { SMOKE } from "./benchMode.mjs";
@@ -49,6 +52,52 @@ function signalGroup(child, signal) {
   }
 }
 
+/** The state, parent and start time of a process, from /proc; null when it has ended or there is no /proc. */
+function processStat(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, "utf8");
+    // The fields after the command's name, from the state (the third field) on; the start time is the 22nd.
+    const fields = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
+    return { state: fields[0], parent: Number(fields[1]), start: fields[19] };
+  } catch {
+    return null;
+  }
+}
+
+/** The processes that descend from the one given, each with its start time (none without /proc). */
+function descendants(root) {
+  let pids;
+  try {
+    pids = readdirSync("/proc").filter((name) => /^\d+$/.test(name)).map(Number);
+  } catch {
+    return [];
+  }
+  const stats = new Map(pids.map((pid) => [pid, processStat(pid)]).filter(([, stat]) => stat !== null));
+  const found = [];
+  for (const [pid, stat] of stats) {
+    for (let up = stat.parent; up > 1 && stats.has(up); up = stats.get(up).parent) {
+      if (up === root) {
+        found.push({ pid, start: stat.start });
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+/** Kills each of the processes found before that still runs (the same process: the same start time). */
+function killLeft(found) {
+  for (const { pid, start } of found) {
+    const stat = processStat(pid);
+    if (stat === null || stat.start !== start || stat.state === "Z") continue;
+    try {
+      process.kill(pid, "SIGKILL");
+    } catch {
+      // It has just ended.
+    }
+  }
+}
+
 /** Stops the bench that runs, for the reason given; null while none runs. */
 let stopRunning = null;
 /** The signal that interrupted the runner, if one did. */
@@ -74,11 +123,17 @@ function run(script) {
     // A stopped bench may well exit 0 (playwright-core answers SIGTERM by closing its browsers, and
     // the bench may have printed its figures before): what it does then is not its result.
     let stoppedFor = null;
+    // The processes of a stopped bench, seen while it still ran: to be killed once it has ended.
+    const seen = [];
     const stop = (reason) => {
       if (stoppedFor !== null) return;
       stoppedFor = reason;
+      seen.push(...descendants(child.pid));
       signalGroup(child, "SIGTERM");
-      setTimeout(() => signalGroup(child, "SIGKILL"), STOP_GRACE_MS).unref();
+      setTimeout(() => {
+        seen.push(...descendants(child.pid));
+        signalGroup(child, "SIGKILL");
+      }, STOP_GRACE_MS).unref();
     };
     stopRunning = stop;
     const timer = limitS !== null ? setTimeout(() => stop(`stopped at the time limit of ${limitS} s`), limitS * 1000) : null;
@@ -89,8 +144,9 @@ function run(script) {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       const ended = signal !== null ? `ended by ${signal}` : `exited with code ${code}`;
       if (stoppedFor !== null) {
-        // What is left of its group (a browser that outlived it) goes too.
+        // What is left of it (a browser that outlived it) goes too.
         signalGroup(child, "SIGKILL");
+        killLeft(seen);
         resolve({ fault: `${stoppedFor}${SMOKE ? " (short mode)" : ""}; on the stop it ${ended} after ${seconds} s` });
         return;
       }

@@ -28,7 +28,7 @@ function running(pid: number): boolean {
 describe.concurrent("the bench runner", () => {
   it.each<[string, string[], string]>([
     ["exits with an error", [fixture("throws")], "throws.mjs: exited with code 1"],
-    ["prints only its heading", [fixture("prints-nothing")], 'prints-nothing.mjs: printed no figures line: its last line must be "BENCH-FIGURES {...}", it is "Frame time, 1280x720, pixel ratios 1, 2 and 3:"'],
+    ["prints only its heading", [fixture("prints-nothing")], 'prints-nothing.mjs: printed no figures line: the last line must be "BENCH-FIGURES {...}"; its last line is: Frame time, 1280x720, pixel ratios 1, 2 and 3:'],
     ["prints a figure taken over no sample", [fixture("prints-nan")], 'prints-nan.mjs: printed a figure that is not a finite number: frameIntervalP50Ms = "NaN", frameIntervalP95Ms = "undefined"'],
   ])("fails the run, naming the bench, when one %s", async (_, scripts, fault) => {
     for (const mode of [[], ["--smoke"]]) {
@@ -45,7 +45,8 @@ describe.concurrent("the bench runner", () => {
     ["a figures line of no figure", "BENCH-FIGURES {}", "its figures line holds no figure"],
     ["a list instead of an object", "BENCH-FIGURES [1.25]", "its figures line is not a JSON object: [1.25]"],
     ["figures under one name", 'BENCH-FIGURES {"largest":{"planMs":1.25}}', 'printed a figure that is not a finite number: largest = {"planMs":1.25}'],
-    ["a line after the figures line", 'BENCH-FIGURES {"planMs":1.25}\ndone', 'printed no figures line: its last line must be "BENCH-FIGURES {...}", it is "done"'],
+    ["a line after the figures line", 'BENCH-FIGURES {"planMs":1.25}\ndone', 'printed no figures line: the last line must be "BENCH-FIGURES {...}"; its last line is: done'],
+    ["nothing printed at all", "", 'printed no figures line: the last line must be "BENCH-FIGURES {...}"; it printed nothing'],
     ["the figures line without its space", 'BENCH-FIGURES{"planMs":1.25}', "printed no figures line"],
     ["a line for people showing NaN", 'copy NaN ms\nBENCH-FIGURES {"planMs":1.25}', "printed a figure that is not a number: copy NaN ms"],
   ])("fails a bench that ends with %s", async (_, lines, fault) => {
@@ -64,13 +65,12 @@ describe.concurrent("the bench runner", () => {
     expect(run.stdout).not.toContain("plan 1.250 ms");
   });
 
-  it("kills what a stopped bench leaves running, as a browser that takes no notice of SIGTERM", async () => {
+  it("kills what a stopped bench leaves running: browsers that take no notice of SIGTERM, in its process group or in one of their own", async () => {
     const run = await runBenches(["--time-limit", "1", fixture("stopped-exits-0")]);
-    const browser = Number(/browser pid (\d+)/.exec(run.stdout)?.[1]);
-    expect(browser).toBeGreaterThan(0);
-    const left = running(browser);
-    if (left) process.kill(browser, "SIGKILL");
-    expect([run.status, left]).toEqual([1, false]);
+    const browsers = (/browser pids (\d+) (\d+)/.exec(run.stdout) ?? []).slice(1).map(Number);
+    const left = browsers.filter(running);
+    for (const pid of left) process.kill(pid, "SIGKILL");
+    expect([run.status, browsers.length, left]).toEqual([1, 2, []]);
   });
 
   it("stops at the first bench that fails", async () => {
