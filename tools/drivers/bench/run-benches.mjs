@@ -43,7 +43,7 @@ const scripts = named.length > 0 ? named : BENCHES;
 /** A figure gone wrong on a line for people: a sum or ratio over no sample, or a value never measured. */
 const BROKEN_FIGURE = /\b(NaN|undefined|Infinity)\b/;
 
-/** Sends the signal to every process of the bench's group: the bench and the browsers it started. */
+/** Sends the signal to every process of the bench's group (playwright-core starts its browsers in groups of their own). */
 function signalGroup(child, signal) {
   try {
     process.kill(-child.pid, signal);
@@ -100,11 +100,9 @@ function killLeft(found) {
 
 /** Stops the bench that runs, for the reason given; null while none runs. */
 let stopRunning = null;
-/** The signal that interrupted the runner, if one did. */
-let interrupted = null;
+// A bench in a group of its own does not get the signals of the runner's terminal: the runner stops it.
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
   process.on(signal, () => {
-    interrupted = signal;
     if (stopRunning === null) process.exit(1);
     stopRunning("the runner was stopped by " + signal);
   });
@@ -168,7 +166,6 @@ for (const script of scripts) {
     console.error(`${script}: ${fault}`);
     process.exit(1);
   }
-  if (interrupted !== null) process.exit(1);
   figuresOf.push([script, figures]);
 }
 console.log(`== figures of ${figuresOf.length} bench${figuresOf.length === 1 ? "" : "es"}${SMOKE ? " (short mode, not worth reading)" : ""}`);
