@@ -53,7 +53,7 @@ describe("ScenarioValidator", () => {
       "situation3-texts.json: sides[0].startDialog[1].text: the text id 'DlgStartScn3Fr9' is not in the text table",
       "situation3-texts.json: sides[1].victoryConds[1].controledAreas: unknown key (a misspelt key is silently ignored by the game)",
       // Without its misspelt areas the condition is left with nothing to test.
-      "situation3-texts.json: sides[1].victoryConds[1]: tests nothing, so it holds at the first test: it needs one of controlNbCities, controlledAreas, killAllArmyiesOfNation, controlAllAreaOfNation, turn, age, neutrals, freeAreas, startOfTurn",
+      "situation3-texts.json: sides[1].victoryConds[1]: tests nothing, so it holds at the first test: it needs one of controlNbCities, controlledAreas, killAllArmyiesOfNation, controlAllAreaOfNation, turn, age, neutrals, freeAreas (startOfTurn only says when it is tested)",
       "situation3-texts.json: events[2].messageIfInvade: the text id 'confirm_invade_prussia' is not in the text table",
       "situation3-texts.json: aiStrategies[1].cond: Invalid strategy condition 'this.currentSide() = 2': unexpected character '=' at offset 19",
       "situation3-texts.json: aiStrategies[2].cond: 75 is not an area of the map (0 to 74)",

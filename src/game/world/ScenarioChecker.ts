@@ -82,8 +82,11 @@ const KEYS = {
   position: ["i", "j"],
 };
 
-/** The parts of a condition (its keys but the comment); a condition holds when every part it gives holds. */
-const CONDITION_PARTS = KEYS.condition.filter((key) => key !== "comment");
+/**
+ * The parts of a condition that test the game (its keys but the comment and `startOfTurn`, which only
+ * says when the others are tested); a condition holds when every part it gives holds.
+ */
+const TESTED_PARTS = KEYS.condition.filter((key) => key !== "comment" && key !== "startOfTurn");
 /**
  * Whether the condition gives the part: a key at the value that stands for no such part (null, an
  * empty list, false, 0 cities) tests nothing. "turn": 0 is given: it holds from the first turn on.
@@ -270,8 +273,8 @@ export class ScenarioChecker {
     if (has(cond, "turn") && cond.turn !== null) this.integer(path + ".turn", cond.turn, 0, MAX_TURN);
     if (has(cond, "age") && cond.age !== null) this.integer(path + ".age", cond.age, 0, MAX_AGE);
     if (has(cond, "startOfTurn")) this.boolean(path + ".startOfTurn", cond.startOfTurn);
-    if (!CONDITION_PARTS.some((part) => givesPart(cond, part))) {
-      this.fault(path, "tests nothing, so it holds at the first test: it needs one of " + CONDITION_PARTS.join(", "));
+    if (!TESTED_PARTS.some((part) => givesPart(cond, part))) {
+      this.fault(path, "tests nothing, so it holds at the first test: it needs one of " + TESTED_PARTS.join(", ") + " (startOfTurn only says when it is tested)");
     }
   }
 

@@ -81,11 +81,21 @@ describe.runIf(hasShippedMap())("ScenarioReader", () => {
     expect(new ScenarioValidator(map).checkDocument("situation21.json", doc).length).toBeGreaterThan(0);
   });
 
-  it("refuses scenario 22 with a condition of the Peace of Basel left without its areas, which would fire at the first conquest", () => {
-    const doc = scenario("situation22.json");
-    delete doc.events[17].cond[5].turn;
-    delete doc.events[5].cond[0].controlledAreas;
-    expect(() => ScenarioReader.read("situation22.json", doc, map)).toThrow("situation22.json: events[5].cond[0]: tests nothing");
+  it.each<[string, string, string, (doc: any) => void]>([
+    ["22 with a condition of the Peace of Basel left without its areas, which would fire at the first conquest", "situation22.json", "events[5].cond[0]", (d) => {
+      delete d.events[17].cond[5].turn;
+      delete d.events[5].cond[0].controlledAreas;
+    }],
+    // Left with the start of a turn alone, Prussia would leave the war at the first start of a turn.
+    ["20 with the turn of the Peace of Basel taken out", "situation20.json", "events[4].cond[1]", (d) => {
+      expect(d.events[4].cond[1]).toEqual({ turn: 7, startOfTurn: true });
+      delete d.events[4].cond[1].turn;
+    }],
+  ])("refuses scenario %s", (_case, file, path, change) => {
+    const doc = scenario(file);
+    change(doc);
+    expect(() => ScenarioReader.read(file, doc, map)).toThrow(file + ": " + path + ": tests nothing, so it holds at the first test");
+    expect(new ScenarioValidator(map).checkDocument(file, doc).some((fault) => fault.startsWith(file + ": " + path + ": tests nothing"))).toBe(true);
   });
 
   it("reads back the games that a scenario at the edges of gold and turns has the game write, which as scenario files would be refused", () => {

@@ -114,8 +114,11 @@ export class CrowdedPlanning {
     return figures;
   }
 
-  /** Prints what the figures measure, one line per side and a line for the whole round of sides. */
-  static main(root: string, repeats: Repeats, write: (line: string) => void = (line) => console.log(line)): void {
+  /**
+   * Prints what the figures measure, one line per side and a line for the whole round of sides;
+   * answers the figures of the bench's figures line.
+   */
+  static main(root: string, repeats: Repeats, write: (line: string) => void = (line) => console.log(line)): Record<string, number> {
     AILog.setSilenced(true, true);
     try {
       const map = shippedMap();
@@ -145,6 +148,13 @@ export class CrowdedPlanning {
         "a round of all " + figures.length + " sides: plan " + f(plan) + " ms, shipped " + f(shippedPlan) + " ms (crowded/shipped " + (plan / shippedPlan).toFixed(2) +
           "); worst ratio to a copy " + worst.ratio.toFixed(1) + " (side " + worst.side + ")",
       );
+      const result: Record<string, number> = { armies: crowded.units.length };
+      for (const fig of figures) {
+        result["side" + fig.side + "PlanMs"] = fig.planMs;
+        result["side" + fig.side + "RatioToCopy"] = fig.ratio;
+        result["side" + fig.side + "ShippedPlanMs"] = fig.shippedPlanMs;
+      }
+      return { ...result, roundPlanMs: plan, roundShippedPlanMs: shippedPlan, roundCrowdedOverShipped: plan / shippedPlan, worstRatioToCopy: worst.ratio };
     } finally {
       AILog.setSilenced(false, false);
     }

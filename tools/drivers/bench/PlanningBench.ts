@@ -86,8 +86,11 @@ export class PlanningBench {
     return figures;
   }
 
-  /** Prints one line per scenario side, then a JSON line with the largest scenario's figures. */
-  static main(root: string, repeats: Repeats = FULL_REPEATS, write: (line: string) => void = (line) => console.log(line)): void {
+  /**
+   * Prints one line per scenario side and one on the largest scenario and the worst ratio; answers the
+   * figures of the bench's figures line: the sides of the largest scenario and the worst ratio.
+   */
+  static main(root: string, repeats: Repeats = FULL_REPEATS, write: (line: string) => void = (line) => console.log(line)): Record<string, number> {
     AILog.setSilenced(true, true);
     try {
       const figures = new PlanningBench(root, repeats).measure();
@@ -96,9 +99,20 @@ export class PlanningBench {
         write(fig.scenario.padEnd(18) + " side " + fig.side + "  units " + String(fig.units).padStart(3) + "  orders " + String(fig.orders).padStart(3) + "  plan " + f(fig.planMs) + " ms  copy " + f(fig.cloneMs) + " ms  ratio " + fig.ratio.toFixed(1));
       }
       const largest = Math.max(...figures.map((fig) => fig.units));
-      const biggest = figures.filter((fig) => fig.units === largest);
+      const scenario = figures.find((fig) => fig.units === largest)?.scenario;
+      const biggest = figures.filter((fig) => fig.scenario === scenario);
       const worst = figures.reduce((a, b) => (b.ratio > a.ratio ? b : a));
-      write(JSON.stringify({ largestScenario: biggest[0].scenario, largest: biggest.map((fig) => ({ side: fig.side, planMs: +f(fig.planMs), ratio: +fig.ratio.toFixed(1) })), worstRatio: { scenario: worst.scenario, side: worst.side, ratio: +worst.ratio.toFixed(1) } }));
+      write(
+        "largest scenario " + biggest[0].scenario + " (" + largest + " units): " + biggest.map((fig) => "side " + fig.side + " plan " + f(fig.planMs) + " ms ratio " + fig.ratio.toFixed(1)).join(", ") +
+          "; worst ratio to a copy " + worst.ratio.toFixed(1) + " (" + worst.scenario + " side " + worst.side + ")",
+      );
+      const result: Record<string, number> = { sideTurns: figures.length, largestScenarioUnits: largest };
+      for (const fig of biggest) {
+        result["largestScenarioSide" + fig.side + "PlanMs"] = fig.planMs;
+        result["largestScenarioSide" + fig.side + "RatioToCopy"] = fig.ratio;
+      }
+      result.worstRatioToCopy = worst.ratio;
+      return result;
     } finally {
       AILog.setSilenced(false, false);
     }

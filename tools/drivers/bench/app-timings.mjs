@@ -7,7 +7,7 @@
 // built JavaScript and of the files each screen loads before it is shown.
 // `--dist <folder>` measures another build (an earlier one, to compare) instead of dist/; `--smoke`
 // goes through every step once, with one run and two cycles, and waits for buttons at rest only as
-// long as they move. Any error of a page fails the bench.
+// long as they move. Any error of a page fails the bench. Ends with its figures line.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
@@ -15,6 +15,7 @@ import { createServer, preview } from "vite";
 import { fileURLToPath } from "node:url";
 import { requireChromium } from "../../ci/findChromium.mjs";
 import { nationsAtWarSolo, SAVED_GAME_KEY } from "../../flows/fixtures.mjs";
+import { printFigures } from "./benchFigures.mjs";
 import { SMOKE } from "./benchMode.mjs";
 
 const RUNS = SMOKE ? 1 : 5;
@@ -282,6 +283,27 @@ try {
   console.log(`built JavaScript: ${kb(total)}, ${kb(gzip)} gzip, ${assets.length} files; the game's own: ${kb(own)}, ${kb(ownGzip)} gzip (aim: under 300 KB gzip)`);
   console.log(`files loaded before the menu: ${loaded.menu.size}, ${kb(sizeOf(loaded.menu))}; before the game: ${loaded.game.size} more, ${kb(sizeOf(loaded.game))}`);
   if (pageErrors.length > 0) throw new Error("the pages reported errors:\n" + pageErrors.join("\n"));
+  const toMb = (bytes) => bytes / 1048576;
+  printFigures({
+    menuFirstFrameMs: median(toMenu),
+    menuFirstFrameSlowedMs: median(toMenuSlow),
+    slowedOverDesktop: median(toMenuSlow) / median(toMenu),
+    tutorialToGameMs: median(toGame),
+    computerTurnIntervalP50Ms: percentile(game.intervals, 50),
+    computerTurnIntervalP95Ms: percentile(game.intervals, 95),
+    bareIntervalP50Ms: percentile(empty, 50),
+    bareIntervalP95Ms: percentile(empty, 95),
+    intervalP50GameOverBare: percentile(game.intervals, 50) / percentile(empty, 50),
+    intervalP95GameOverBare: percentile(game.intervals, 95) / percentile(empty, 95),
+    heapBeforeGameMb: toMb(heap[0]),
+    heapFirstCycleMb: toMb(heap[1] - heap[0]),
+    heapGrowthPerCycleMb: toMb(perCycle),
+    builtJsKb: total / 1024,
+    builtJsGzipKb: gzip / 1024,
+    ownJsGzipKb: ownGzip / 1024,
+    menuFilesKb: sizeOf(loaded.menu) / 1024,
+    gameFilesKb: sizeOf(loaded.game) / 1024,
+  });
 } finally {
   await new Promise((resolve) => server.httpServer.close(resolve));
 }

@@ -1,8 +1,9 @@
 // Times one planning turn of each computer side on the most crowded board the rules allow: an army
 // in every area of the scenario with the most sides, each with full options (see CrowdedPlanning).
-// Loads the TypeScript through Vite's loader.
+// Loads the TypeScript through Vite's loader. Ends with its figures line.
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { printFigures } from "./benchFigures.mjs";
 import { SMOKE } from "./benchMode.mjs";
 
 const unknown = process.argv.slice(2).filter((arg) => arg !== "--smoke");
@@ -15,7 +16,7 @@ const server = await createServer({ root, configFile: false, server: { middlewar
 try {
   const { CrowdedPlanning } = await server.ssrLoadModule("/tools/drivers/bench/CrowdedPlanning.ts");
   const { FULL_REPEATS, SMOKE_REPEATS } = await server.ssrLoadModule("/tools/drivers/bench/PlanningBench.ts");
-  CrowdedPlanning.main(root, SMOKE ? SMOKE_REPEATS : FULL_REPEATS);
+  printFigures(CrowdedPlanning.main(root, SMOKE ? SMOKE_REPEATS : FULL_REPEATS));
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;

@@ -3,11 +3,13 @@
 // Chromium (WebGL). Prints p50 and p95 of the frame interval and of the frame work
 // (update + render), and the ratio scene / bare, on a screen of device pixel ratio 1 and
 // on phone screens of ratio 2 and 3 (drawn at the renderer's capped resolution). `--smoke`: a few
-// frames of each page, at ratio 1 only (unless BENCH_RATIOS names the ratios).
+// frames of each page, at ratio 1 only (unless BENCH_RATIOS names the ratios). Ends with its figures
+// line, the figures of each ratio named after it ("ratio2SceneIntervalP95Ms").
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { fileURLToPath } from "node:url";
 import { requireChromium } from "../../ci/findChromium.mjs";
+import { printFigures } from "./benchFigures.mjs";
 import { SMOKE } from "./benchMode.mjs";
 
 const SPRITES = 2000;
@@ -48,6 +50,7 @@ const server = await createServer({ root, server: { port: 0, strictPort: false }
 await server.listen();
 const baseUrl = server.resolvedUrls.local[0];
 const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+const figures = {};
 try {
   const f = (v) => v.toFixed(2).padStart(7);
   const r = (a, b) => (a / b).toFixed(2);
@@ -67,8 +70,23 @@ try {
         `   work p50 ${r(scene.work[0], bare.work[0])}  p95 ${r(scene.work[1], bare.work[1])}`,
     );
     if (scene.info.sprites < SPRITES) throw new Error("The scene ran " + scene.info.sprites + " animations, fewer than " + SPRITES);
+    const at = "ratio" + ratio;
+    for (const [name, s] of [["Scene", scene], ["Bare", bare]]) {
+      Object.assign(figures, {
+        [at + name + "Frames"]: s.frames,
+        [at + name + "IntervalP50Ms"]: s.interval[0],
+        [at + name + "IntervalP95Ms"]: s.interval[1],
+        [at + name + "WorkP50Ms"]: s.work[0],
+        [at + name + "WorkP95Ms"]: s.work[1],
+      });
+    }
+    for (const [name, k] of [["P50", 0], ["P95", 1]]) {
+      figures[at + "Interval" + name + "SceneOverBare"] = scene.interval[k] / bare.interval[k];
+      figures[at + "Work" + name + "SceneOverBare"] = scene.work[k] / bare.work[k];
+    }
   }
 } finally {
   await browser.close();
   await server.close();
 }
+printFigures(figures);
