@@ -1,5 +1,5 @@
 import "../scenes/HeadlessPixi";
-import type { Sprite } from "pixi.js";
+import { Container, type Sprite } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { emit, GuiTestBed } from "./fixtures/GuiTestBed";
 import { GuiWidgets } from "./GuiWidgets";
@@ -61,6 +61,35 @@ describe("RoundButton", () => {
     expect(legend.visible).toBe(false);
     emit(button, "touchstart", "touchend");
     expect(legend.visible).toBe(false);
+  });
+
+  // A bar as the game screen's: the second button stands 75 px down, over the lower edge of the first one's legend.
+  it.each([
+    ["while the mouse is over the first", ["mouseover"], true, ["End turn", "Mission", "Recruit"]],
+    ["while a press that left it is held", ["mouseover", "mousedown", "mouseout"], true, ["End turn", "Mission", "Recruit"]],
+    ["after the mouse left", ["mouseover", "mouseout"], false, ["Recruit", "End turn", "Mission"]],
+    ["after a press released outside", ["mouseover", "mousedown", "mouseout", "mouseupoutside"], false, ["Recruit", "End turn", "Mission"]],
+    ["after a touch", ["touchstart", "touchend", "tap"], false, ["Recruit", "End turn", "Mission"]],
+  ])("a bar draws the button with a hover legend above its other buttons only while the legend shows: %s", (_name, events, shown, order) => {
+    const bar = new Container();
+    bed.scene.addChild(bar);
+    const names = new Map<Container, string>();
+    const buttons = ["Recruit", "End turn", "Mission"].map((text, k) => {
+      const button = RoundButton.createBig(0, 75 * k, GuiWidgets.getSmallIcons()[0], text, bar, null);
+      button.setTextVisibleOnHover();
+      names.set(button, text);
+      return button;
+    });
+    emit(buttons[0], ...events);
+    expect([parts(buttons[0]).legend!.visible, bar.children.map((child) => names.get(child))]).toEqual([shown, order]);
+  });
+
+  it("leaves a button whose legend always shows in its place under the mouse", () => {
+    const bar = new Container();
+    const first = RoundButton.createBig(0, 0, GuiWidgets.getSmallIcons()[0], "Recruit", bar, null);
+    const second = RoundButton.createBig(0, 75, GuiWidgets.getSmallIcons()[0], "End turn", bar, null);
+    emit(first, "mouseover");
+    expect(bar.children).toEqual([first, second]);
   });
 
   it("keeps the tinted pressed frame while selected, whatever the pointer does, and loses it when unselected", () => {

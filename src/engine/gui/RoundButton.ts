@@ -27,6 +27,8 @@ export class RoundButton extends Container {
   protected _leftCounter: ValueWidget | null = null;
   protected _rightCounter: ValueWidget | null = null;
   protected _textVisibleOnHover = false;
+  /** The button's place among its parent's children while its hover legend is drawn above them. */
+  private _restIndex: number | null = null;
 
   constructor(textures: Texture[], icon: Texture, text: string, onClick: OnClickFunc | null) {
     super();
@@ -90,7 +92,7 @@ export class RoundButton extends Container {
   /** From now on the legend shows only while a mouse is over the button. */
   setTextVisibleOnHover(): void {
     this._textVisibleOnHover = true;
-    if (this._legend) this._legend.visible = false;
+    this._showHoverLegend(false);
   }
 
   /** Sets the text of a value box along the lower edge, creating it at the given scale the first time. */
@@ -140,20 +142,38 @@ export class RoundButton extends Container {
     if (this._isdown) this._icon.position.set(this._icon.x - 1, this._icon.y - 1);
     this._isdown = false;
     this._background.texture = this._frameAtRest();
-    if (this._textVisibleOnHover && this._legend) this._legend.visible = this._isOver;
+    this._showHoverLegend(this._isOver);
   }
 
   private _onOver(): void {
     this._isOver = true;
     if (this._isdown) return;
     if (!this._selected) this._background.texture = this._textures[1];
-    if (this._textVisibleOnHover && this._legend) this._legend.visible = true;
+    this._showHoverLegend(true);
   }
 
   private _onOut(): void {
     this._isOver = false;
     if (this._isdown) return;
     this._background.texture = this._frameAtRest();
-    if (this._textVisibleOnHover && this._legend) this._legend.visible = false;
+    this._showHoverLegend(false);
+  }
+
+  /**
+   * Shows or hides the hover legend. A legend reaches below the button, where the next button of a bar
+   * stands: while it shows, the button is drawn above the other children of its parent, and it goes
+   * back to its place when the legend hides.
+   */
+  private _showHoverLegend(shown: boolean): void {
+    if (!this._textVisibleOnHover || !this._legend) return;
+    this._legend.visible = shown;
+    const parent = this.parent;
+    if (shown && parent && this._restIndex === null) {
+      this._restIndex = parent.getChildIndex(this);
+      parent.setChildIndex(this, parent.children.length - 1);
+    } else if (!shown && this._restIndex !== null) {
+      if (parent) parent.setChildIndex(this, Math.min(this._restIndex, parent.children.length - 1));
+      this._restIndex = null;
+    }
   }
 }

@@ -211,7 +211,8 @@ export class ControlRules {
 
   /**
    * A free army in an empty area, for the nation or, when none is given, the area's holder. With a
-   * `reveal`, its view waits hidden, and the area its colour, until the reveal runs.
+   * `reveal`, its view waits hidden, and the area its colour, until the reveal runs; the area is then
+   * painted in the colour of whoever holds it at that moment.
    */
   _mobilizeArmy(area: number, nation: NationId | null, reveal: Reveal = null): void {
     const situation = this._ctx.situation;
@@ -223,8 +224,8 @@ export class ControlRules {
     const view = this._ctx.gameView;
     view.onNewUnit();
     situation.setControl(area, armyNation);
-    const neutrals = [...situation.neutralNations()];
-    const colour = () => view.updateAreaControl(area, armyNation, this._ctx.map.area(area).nation(), neutrals);
+    // The area's holder when it is painted: by a later reveal, another side may have taken it meanwhile.
+    const colour = () => view.updateAreaControl(area, situation.control(area), this._ctx.map.area(area).nation(), situation.neutralNations());
     if (reveal === null) {
       colour();
       return;

@@ -65,34 +65,75 @@ describe.runIf(hasShippedMap())("the rules on the map of Europe", () => {
     expect(g.view.ended.includes("gold a" + LONDON + " +1")).toBe(pays);
   });
 
-  // Russia rises on the first French step into it, whichever road the army takes, and a human player is asked first.
-  it.each<[string, number, number, number[]]>([
+  // Russia rises on the first French step into an area it holds, whichever road the army takes and wherever the
+  // road ends; a human France is asked before the move, the computer's is not. Kutuzov, in 28 at the start, bars
+  // the way through 28, so that the roads from 27 and from Warsaw (33) lead through the Russian area 35.
+  const RISING = [ST_PETERSBURG, MOSCOW, BORODINO];
+  const ROADS: Array<[string, number, number, number[]]> = [
     ["round by Sweden and Finland into St Petersburg", 45, ST_PETERSBURG, [MOSCOW, BORODINO]],
-    ["from Finland through St Petersburg on to Pskov", 45, PSKOV, [ST_PETERSBURG, MOSCOW, BORODINO]],
-    ["from the Kuban into the Don", 71, 42, [ST_PETERSBURG, MOSCOW, BORODINO]],
-    ["across the Niemen into Vilna", 32, 37, [ST_PETERSBURG, MOSCOW, BORODINO]],
-  ])("invading Russia %s asks first, then raises the new Russian armies", (_road, from, to, raised) => {
+    ["from Finland through St Petersburg on to Pskov", 45, PSKOV, RISING],
+    ["from the Kuban into the Don", 71, 42, RISING],
+    ["across the Niemen into Vilna", 32, 37, RISING],
+    ["from Warsaw through 35, ending outside Russia in 27", 33, 27, RISING],
+    ["from 27 through 35, ending outside Russia in Warsaw", 27, 33, RISING],
+    ["from 27 by 24 to 23, never in Russia", 27, 23, []],
+  ];
+  const invasionMessage = (g: TestGame) => g.peekMessages().some((line) => line.startsWith("VERTICAL " + TR("scn_event_russia_invaded")));
+  const invasionPending = (situation: RezidiriZovovazir) => situation.events().some((event) => event.text() === "scn_event_russia_invaded");
+
+  it.each(ROADS)("a human France moving %s is asked first when the road enters Russia, which then rises", (_road, from, to, raised) => {
     const { situation, french } = frenchArmyAt(from);
     const before = russianArmies(situation);
     const g = new TestGame(situation, map, seededRandom(1), "hold");
     g.move(from, to);
-    expect([g.dialogs.confirmations, situation.unit(french).area(), russianArmies(situation)]).toEqual([[TR("confirm_invade_russia")], from, before]);
-    g.dialogs.okPending();
+    const entersRussia = raised.length > 0;
+    const expectedQuestions = entersRussia ? [TR("confirm_invade_russia")] : [];
+    // Warsaw is neutral Prussia's: its own question comes first.
+    if (to === 33) expectedQuestions.unshift(TR("Invade_confirmation"));
+    expect([g.dialogs.confirmations.slice(0, 1), situation.unit(french).area(), russianArmies(situation)]).toEqual([
+      expectedQuestions.slice(0, 1), entersRussia ? from : to, before,
+    ]);
+    while (g.dialogs.pending.length > 0) {
+      // Nothing changes before the last answer.
+      expect([situation.unit(french).area(), situation.control(35), situation.isNeutralNation(Prussia)]).toEqual([from, Russia, true]);
+      g.dialogs.okPending();
+    }
     g.settle();
-    expect([situation.unit(french).area(), russianArmies(situation)]).toEqual([to, [...before, ...raised].sort((a, b) => a - b)]);
-    expect(g.peekMessages().some((line) => line.startsWith("VERTICAL " + TR("scn_event_russia_invaded")))).toBe(true);
-    expect(situation.events().some((event) => event.text() === "scn_event_russia_invaded")).toBe(false);
+    expect([g.dialogs.confirmations, situation.unit(french).area(), russianArmies(situation)]).toEqual([
+      expectedQuestions, to, [...before, ...raised].sort((a, b) => a - b),
+    ]);
+    expect([invasionMessage(g), invasionPending(situation)]).toEqual([entersRussia, !entersRussia]);
   });
 
-  it("raises the new Russian armies, without a question, when the computer's France takes the northern road", () => {
-    const { situation, french } = frenchArmyAt(45, { human: false });
+  it.each(ROADS)("the computer's France moving %s is not asked, and Russia rises as it would for a human", (_road, from, to, raised) => {
+    const { situation, french } = frenchArmyAt(from, { human: false });
     const before = russianArmies(situation);
     situation.computeUniqUnitIds();
     const g = new TestGame(situation, map, seededRandom(1), "hold");
-    expect(g.order(new GameAction(ActionType.MOVE, french, PSKOV)).called).toBe(true);
+    expect(g.order(new GameAction(ActionType.MOVE, french, to)).called).toBe(true);
     g.settle();
     expect([g.dialogs.confirmations, situation.unit(french).area(), russianArmies(situation)]).toEqual([
-      [], PSKOV, [...before, ST_PETERSBURG, MOSCOW, BORODINO].sort((a, b) => a - b),
+      [], to, [...before, ...raised].sort((a, b) => a - b),
+    ]);
+    expect([invasionMessage(g), invasionPending(situation)]).toEqual([raised.length > 0, raised.length === 0]);
+  });
+
+  it.each<[string, boolean[]]>([
+    ["the invasion of Russia", [true, false]],
+    ["the invasion of Prussia", [false]],
+  ])("a human France that cancels %s on the road through 35 into Prussian Warsaw changes nothing, and is asked again", (_name, answers) => {
+    const { situation, french } = frenchArmyAt(27);
+    const before = russianArmies(situation);
+    const replies = [...answers, ...answers];
+    const g = new TestGame(situation, map, seededRandom(1), () => replies.shift() as boolean);
+    const first = g.move(27, 33);
+    const second = g.move(27, 33);
+    g.settle();
+    expect([first.called, second.called, g.dialogs.confirmations.length, situation.unit(french).area(), russianArmies(situation)]).toEqual([
+      false, false, 2 * answers.length, 27, before,
+    ]);
+    expect([situation.control(35), situation.isNeutralNation(Prussia), invasionPending(situation), situation.invadeEventIdWithConfirmation(35) !== null]).toEqual([
+      Russia, true, true, true,
     ]);
   });
 

@@ -198,6 +198,31 @@ describe("GameViewInteractionControler shows an event's army with the event's me
     expect([g.view.callsNamed("showUnit"), g.view.callsNamed("updateAreaControl 7")]).toEqual([[army + " false", army + " true"], [Prussia + " " + NationId.Independent + " []"]]);
   });
 
+  it("paints its area in the colour of the side that holds it when the message shows, taken meanwhile by another", () => {
+    const g = game([{ nation: France, area: 5 }], { controls: { 6: NationId.Independent, 7: NationId.Independent }, events: raises({ controlledAreas: [6] }), humanSides: [] });
+    const uniqId = (area: number) => {
+      g.situation.computeUniqUnitIds();
+      return g.situation.unit(g.situation.getUnitInArea(area)!).uniqId();
+    };
+    const play = (from: number, to: number) => {
+      expect(g.order(new GameAction(ActionType.MOVE, uniqId(from), to)).called).toBe(true);
+      g.settle();
+    };
+    play(5, 6);
+    const army = g.situation.getUnitInArea(7)!;
+    // Before the message shows, the Prussian army marches off and the French take its area.
+    g.endTurn();
+    play(7, 11);
+    g.endTurn();
+    play(6, 7);
+    expect(g.view.callsNamed("updateAreaControl 7").at(-1)).toBe(France + " " + NationId.Independent + " []");
+    g.messages().find((m) => m.text() === TR("scn_event_austria_declares_war"))!.shown();
+    expect([g.view.callsNamed("updateAreaControl 7").at(-1), g.view.callsNamed("showUnit").at(-1)]).toEqual([
+      France + " " + NationId.Independent + " []",
+      army + " true",
+    ]);
+  });
+
   it("shows the army of a message that the end of the game drops", () => {
     const g = game([{ nation: France, area: 5 }], { controls: { 6: NationId.Independent, 7: NationId.Independent }, events: raises({ controlledAreas: [6] }) });
     g.move(5, 6);

@@ -84,7 +84,9 @@ export class MoveRules {
 
   /**
    * Invasion of a neutral nation and event confirmations, then the move and the end-of-game test. The
-   * invaded nation's new colours show when the army reaches its area, with the conquest's gold.
+   * invaded nation's new colours show when the army reaches its area, with the conquest's gold. A
+   * human player answers every question first (the invasion of the target's nation, then the event
+   * guarding an area the path enters); nothing changes until the last OK, and a cancel changes nothing.
    */
   _onCurrentUnitMoveTo(destArea: number, movePropagationResult: readonly number[], cb: ActionCallback, AIplaying = false): void {
     const situation = this._ctx.situation;
@@ -96,6 +98,7 @@ export class MoveRules {
       this._rules._testEndOfGameAfterAction();
       cb(income);
     };
+    const questions: Array<{ text: string; onOk: () => void }> = [];
     const controller = situation.control(destArea);
     if (situation.isNeutralNation(controller)) {
       const enterWar = () => {
@@ -108,29 +111,39 @@ export class MoveRules {
         const neutrals = [...situation.neutralNations()];
         this._entryRedraw = () => this._ctx.gameView.initControl(controls, neutrals);
       };
-      if (AIplaying) {
-        enterWar();
-        proceed();
-      } else {
-        this._ctx.dialogs.confirm(0, TR("Invade_confirmation"), () => {
-          enterWar();
-          proceed();
-        });
-      }
-      return;
+      if (AIplaying) enterWar();
+      else questions.push({ text: TR("Invade_confirmation"), onOk: enterWar });
     }
-    if (!AIplaying) {
-      const eventId = situation.invadeEventIdWithConfirmation(destArea);
-      if (eventId !== null) {
-        const event = situation.events()[eventId];
-        this._ctx.dialogs.confirm(0, TR(event.messageIfInvade() ?? ""), () => {
-          event.setMessageIfInvadeValidated(true);
-          proceed();
-        });
+    // A computer side is never asked and never marks the event.
+    const guardId = AIplaying ? null : this._guardingEventOnPath(destArea, movePropagationResult);
+    if (guardId !== null) {
+      const event = situation.events()[guardId];
+      questions.push({ text: TR(event.messageIfInvade() ?? ""), onOk: () => event.setMessageIfInvadeValidated(true) });
+    }
+    const ask = (next: number): void => {
+      if (next === questions.length) {
+        for (const question of questions) question.onOk();
+        proceed();
         return;
       }
+      this._ctx.dialogs.confirm(0, questions[next].text, () => ask(next + 1));
+    };
+    ask(0);
+  }
+
+  /**
+   * The first event, not confirmed yet, that asks the side to play before it enters one of the areas
+   * the selected unit's path to `destArea` enters, taken along the path; or null.
+   */
+  private _guardingEventOnPath(destArea: number, movePropagationResult: readonly number[]): number | null {
+    const situation = this._ctx.situation;
+    const unitId = this._ctx.selectedUnit as number;
+    const entered = new PathFinding(movePropagationResult, situation, this._ctx.map, unitId).computeNormalizedPath(destArea);
+    for (const area of entered) {
+      const eventId = situation.invadeEventIdWithConfirmation(area);
+      if (eventId !== null) return eventId;
     }
-    proceed();
+    return null;
   }
 
   /** The path, then the plain move or the attack; returns the income. */
