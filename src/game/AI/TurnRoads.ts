@@ -36,7 +36,19 @@ export class TurnRoads extends MovePropagation {
     this._firstStop = new Int32Array(nbAreas).fill(NO_ROAD);
     // The start value is then that of a full turn's movement, which the step rules read as a turn's start.
     this.thisTurn = this.compute(unit.area(), UNIT_SPEED);
-    this._search(maxCost);
+    // Every road starts with a first turn that ends off the unit's friends: with none, there is no road.
+    if (this._endsFirstTurn()) this._search(maxCost);
+  }
+
+  /** Whether the unit can end this turn somewhere else than its own area: an area of no unit, or an enemy's. */
+  private _endsFirstTurn(): boolean {
+    const start = this._unit.area();
+    for (let area = 0; area < this.thisTurn.length; area++) {
+      if (area === start || !(this.thisTurn[area] > 0)) continue;
+      const occupant = this._state.getUnitInArea(area);
+      if (occupant === null || this._state.enemyInArea(area, this._unit.nationId())) return true;
+    }
+    return false;
   }
 
   /** The cost of the cheapest road into the area, or NO_ROAD. */
