@@ -109,7 +109,7 @@ export const SITUATION_20: ScenarioSource = {
   ],
   // The Army of the Pyrenees has artillery here (a balance lever of this epic).
   units: revolution1792UnitsWithSickBrunswick(1).map((unit) =>
-    unit.nationId === France && unit.area === A.Toulouse ? { ...unit, options: [ArmyOption.Artillery] } : unit),
+    unit.nationId === France && unit.area === A.Toulouse ? { ...unit, options: [ArmyOption.Artillery, ArmyOption.Cavalry] } : unit),
   controls: REVOLUTION_1792_CONTROLS,
   aiStrategies: [REVOLUTION_1792_OPENING],
 };
