@@ -14,7 +14,9 @@ export const MAX_AREA_DISTANCE = 12;
 
 /**
  * Strategic moves: each unit that nothing else has used, and that no enemy could reach, heads for
- * the nearest enemy unit or important enemy-held area and covers this turn's part of the route.
+ * the nearest enemy unit or important enemy-held area and covers this turn's part of the route,
+ * or of a road over several turns when that part would end on a friend. A side left without any
+ * move, and with gold it cannot spend, moves one unit nearer its goal.
  */
 export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
   run(): void {
@@ -58,9 +60,9 @@ export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
 
   /**
    * A side that would give no move this turn (every attack dropped, every unit held on its front)
-   * and cannot spend its gold on an army moves one unit nearer its goal: of the units free to leave their area, threatened ones too, the
-   * one with the cheapest road to a destination takes that road's first turn, an attack excepted
-   * (the attack planning has weighed those and dropped them).
+   * and cannot spend its gold on an army moves one unit nearer its goal: of the units free to leave
+   * their area, threatened ones too, the one with the cheapest road to a destination takes that
+   * road's first turn, an attack excepted (the attack planning has weighed those and dropped them).
    */
   private _moveOneNearer(): void {
     const search = new ReachSearch(this._situation, this._map);

@@ -204,8 +204,8 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
   /**
    * Every candidate with a usable path joins, after buying its option; the estimates add up. A unit
    * on an area whose loss loses the game, or on a very important area against a reduced target
-   * (whose area wins the game), joins last, once the free units have, and only when a unit still free (in neither the attack
-   * nor another cover) can follow to hold the area.
+   * (whose area wins the game), joins last, once the free units have, and only when a unit still
+   * free (in neither the attack nor another cover) can follow to hold the area.
    */
   private _createAttack(atkGoal: AttackGoal, choices: readonly AttackPossibility[]): AttackResult {
     const result = new AttackResult();
