@@ -2,6 +2,7 @@ import { MovePropagation } from "../Logic/MovePropagation";
 import { PathFinding } from "../Logic/PathFinding";
 import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import type { ZuzizodoZoz } from "../world/ZuzizodoZoz";
+import { TurnRoads } from "./TurnRoads";
 
 /**
  * The planner's reach and path searches over one unchanging state. A search asks who stands in an
@@ -37,6 +38,11 @@ export class ReachSearch {
   propagate(u: number, speed: number, ignoreFriends: boolean, onlyAdjacentAttacks: boolean, ignoreEnemyUnits: boolean): number[] {
     const unit = this._situation.unit(u);
     return new MovePropagation(this._map, unit, this._indexed, ignoreFriends, onlyAdjacentAttacks, ignoreEnemyUnits).compute(unit.area(), speed);
+  }
+
+  /** The roads of unit u over several turns, at most `maxCost` movement points long (see `TurnRoads`). */
+  turnRoads(u: number, maxCost: number): TurnRoads {
+    return new TurnRoads(this._map, this._situation.unit(u), this._indexed, maxCost);
   }
 
   /** The path finder of unit u over a result of `propagate`. */

@@ -4,8 +4,10 @@ import { BorderType } from "../world/BorderType";
 import { VedivevoRAVadarorurAdoda } from "./VedivevoRAVadarorurAdoda";
 import { gridMap, gridSituation, type CellSetup, type UnitSetup } from "./fixtures/gridWorld";
 import { runModule } from "./fixtures/runModule";
+import { hasShippedMap, shippedMap } from "../world/fixtures/loadFixtures";
+import { A } from "../../../tools/generate/scenarios/MapAreas";
 
-const { France, Austria } = NationId;
+const { France, Austria, GreatBritain } = NationId;
 
 /** Strategic moves on a row of nine areas, France (side 0) against Austria. */
 function strategic(units: UnitSetup[], cells: Record<number, CellSetup> = {}, controls: Record<number, number> = {}): string[] {
@@ -60,5 +62,53 @@ describe("strategic moves", () => {
     ["a destination at twelve points", [{ nation: France, area: 0 }], rough(5, 7), { 7: Austria }, ["MOVE u0 to 1"]],
   ])("%s", (_, units, cells, controls, expected) => {
     expect(strategic(units, cells, controls)).toEqual(expected);
+  });
+});
+
+describe("a way whose first turn would end on a friend", () => {
+  //   0 1 2 3
+  //   4 5 6 7    The short way from 0 to 3 crosses the friends in 1 and 2; a turn may end on neither.
+  it("takes another road, whose turns end off them", () => {
+    const map = gridMap(4, 2);
+    const units = [{ nation: France, area: 0 }, { nation: France, area: 1, mpLeft: 0 }, { nation: France, area: 2, mpLeft: 0 }, { nation: Austria, area: 3, mpLeft: 0 }];
+    const situation = gridSituation({ nbAreas: 8, sides: [{ nations: [France] }, { nations: [Austria] }], units });
+    // By 5, then 6 or 7: the part of this turn passes the friend in 1 and ends in 5.
+    expect(runModule(VedivevoRAVadarorurAdoda, situation, map).orders).toEqual(["MOVE u0 to 1", "MOVE u0 to 5"]);
+  });
+
+  describe.skipIf(!hasShippedMap())("on the game's map", () => {
+    // Britain's army in the north of England, London held by a friend. Every sea line out of London
+    // takes a whole turn's movement from London itself, where this army cannot stop: Paris, empty
+    // and French, is reached by Scotland and Ireland instead, and Ireland's sea line to Paris.
+    it("a road over the sea from London is not cut to London", () => {
+      const situation = gridSituation({
+        nbAreas: 75,
+        sides: [{ nations: [GreatBritain] }, { nations: [France] }],
+        units: [{ nation: GreatBritain, area: A.NorthEngland }, { nation: GreatBritain, area: A.London, mpLeft: 0 }],
+        controls: { [A.Scotland]: GreatBritain, [A.NorthEngland]: GreatBritain, [A.London]: GreatBritain, [A.Ireland]: GreatBritain, [A.Paris]: France },
+      });
+      expect(runModule(VedivevoRAVadarorurAdoda, situation, shippedMap()).orders).toEqual(["MOVE u0 to " + A.Scotland, "MOVE u0 to " + A.Ireland]);
+    });
+  });
+});
+
+describe("a side that would give no order", () => {
+  //   0 1 2 3 4
+  //   5 6 7 8 9    France in 0, in reach of the Austrian in 2; an Austrian city, empty, in 9.
+  const units = [{ nation: France, area: 0 }, { nation: Austria, area: 2 }];
+  function idle(gold: number, cells: Record<number, CellSetup> = {}, controls: Record<number, number> = {}): string[] {
+    const map = gridMap(5, 2, { 9: { city: "major" }, ...cells });
+    const situation = gridSituation({ nbAreas: 10, sides: [{ nations: [France], gold }, { nations: [Austria] }], units, controls: { 0: France, 9: Austria, ...controls } });
+    return runModule(VedivevoRAVadarorurAdoda, situation, map).orders;
+  }
+
+  it.each<[string, number, Record<number, CellSetup>, Record<number, number>, string[]]>([
+    // The Austrian in 2 is no destination: reaching it this turn is an attack.
+    ["and cannot spend its gold moves one unit nearer its goal", 5, {}, {}, ["MOVE u0 to 1", "MOVE u0 to 6"]],
+    ["but not while it may raise an army", 5, { 5: { city: "major", nation: France } }, { 5: France }, []],
+    ["nor without the gold of one", 4, {}, {}, []],
+    ["nor out of a very important area", 5, { 0: { city: "major" } }, {}, []],
+  ])("%s", (_, gold, cells, controls, expected) => {
+    expect(idle(gold, cells, controls)).toEqual(expected);
   });
 });

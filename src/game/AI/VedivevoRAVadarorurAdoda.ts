@@ -1,9 +1,12 @@
 import { ArmyOption } from "../../thema/ArmyOption";
+import { RecruitItemType } from "../../thema/RecruitItemType";
 import { DEFENSIVE_TERRAIN_MOVE_COST } from "../Logic/MovePropagation";
+import { ActionType } from "../world/ActionType";
 import { BorderType } from "../world/BorderType";
 import { UNIT_SPEED } from "../world/DadizuvuRida";
 import { AILog } from "./AILog";
 import { ReachSearch } from "./ReachSearch";
+import { NO_ROAD, type TurnRoads } from "./TurnRoads";
 import { VevovadoRURozava } from "./VevovadoRURozava";
 
 /** How far, in movement points, an idle unit looks for a destination. */
@@ -11,26 +14,89 @@ export const MAX_AREA_DISTANCE = 12;
 
 /**
  * Strategic moves: each unit that nothing else has used, and that no enemy could reach, heads for
- * the nearest enemy unit or important enemy-held area and covers this turn's part of the route.
+ * the nearest enemy unit or important enemy-held area and covers this turn's part of the route,
+ * or of a road over several turns when that part would end on a friend. A side left without any
+ * move, and with gold it cannot spend, moves one unit nearer its goal.
  */
 export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
   run(): void {
-    for (const u of this._computeUnusedUnits()) this._computeMoveForUnit(u);
+    for (const u of this._computeUnusedUnits(false)) this._computeMoveForUnit(u);
+    if (!this._orders.some((order) => order.actionType === ActionType.MOVE) && this._hoards()) this._moveOneNearer();
   }
 
-  /** Units of the side with full movement whose area no enemy could reach and whose loss would not lose the game, in unit order. */
-  private _computeUnusedUnits(): number[] {
+  /** Whether the side holds the gold of an army but has no area where it may raise one. */
+  private _hoards(): boolean {
     const situation = this._situation;
+    const side = situation.currentSide();
+    if (situation.sides()[side].resources() < situation.getRecruitModifedCost(RecruitItemType.Army)) return false;
+    for (let area = 0; area < this._map.nbAreas(); area++) {
+      const nation = situation.control(area);
+      if (!situation.isNationOfSide(nation, side) || situation.getUnitInArea(area) !== null) continue;
+      if (this._canNationRecruit(nation) && !this._inPartisanArea(area)) return false;
+    }
+    return true;
+  }
+
+  /**
+   * Units of the side with full movement whose loss of area would not lose the game, in unit order:
+   * those whose area no enemy could reach, or, with `threatened`, also those whose area an enemy
+   * could reach but which is not very important.
+   */
+  private _computeUnusedUnits(threatened: boolean): number[] {
+    const situation = this._situation;
+    const pre = this._precomputations;
     const units: number[] = [];
     for (let u = 0; u < situation.nbUnits(); u++) {
       const unit = situation.unit(u);
       if (!situation.isUnitOfSide(u, situation.currentSide()) || unit.mpLeft() !== UNIT_SPEED) continue;
-      if (this._precomputations.enemyMoveMap[unit.area()].length > 0) continue;
+      const area = unit.area();
+      if (pre.enemyMoveMap[area].length > 0 && (!threatened || pre.veryImportantAreas.includes(area))) continue;
       // Nor does a unit leave an area whose loss alone loses the game.
-      if (this._precomputations.losingAreas.includes(unit.area())) continue;
+      if (pre.losingAreas.includes(area)) continue;
       units.push(u);
     }
     return units;
+  }
+
+  /**
+   * A side that would give no move this turn (every attack dropped, every unit held on its front)
+   * and cannot spend its gold on an army moves one unit nearer its goal: of the units free to leave
+   * their area, threatened ones too, the one with the cheapest road to a destination takes that
+   * road's first turn, an attack excepted (the attack planning has weighed those and dropped them).
+   */
+  private _moveOneNearer(): void {
+    const search = new ReachSearch(this._situation, this._map);
+    let best: { unitId: number; roads: TurnRoads; destination: number } | null = null;
+    for (const u of this._computeUnusedUnits(true)) {
+      const roads = search.turnRoads(u, MAX_AREA_DISTANCE);
+      const destination = this._nearestByRoad(roads, false);
+      if (destination >= 0 && (best === null || roads.cost(destination) < best.roads.cost(best.destination))) best = { unitId: u, roads, destination };
+    }
+    if (best === null) {
+      AILog.trace("  no unit of an idle side has a road nearer a destination");
+      return;
+    }
+    this._takeFirstTurn(best.unitId, search, best.roads, best.destination);
+  }
+
+  /** The interesting destination with the cheapest road (the lower area on a tie), or -1; with `attack` false, none reached by an attack this turn. */
+  private _nearestByRoad(roads: TurnRoads, attack: boolean): number {
+    const situation = this._situation;
+    let destination = -1;
+    for (let area = 0; area < this._map.nbAreas(); area++) {
+      const cost = roads.cost(area);
+      if (cost === NO_ROAD || !this._isInterestingDestination(area)) continue;
+      if (!attack && roads.firstStop(area) === area && situation.getUnitInArea(area) !== null) continue;
+      if (destination < 0 || cost < roads.cost(destination)) destination = area;
+    }
+    return destination;
+  }
+
+  /** Moves the unit along the first turn of its cheapest road to the destination. */
+  private _takeFirstTurn(unitId: number, search: ReachSearch, roads: TurnRoads, destination: number): void {
+    const path = search.pathFinding(roads.thisTurn, unitId).computeNormalizedPath(roads.firstStop(destination));
+    if (AILog.isTraceOn()) AILog.trace("  unit u" + unitId + " takes the road to " + destination + " by " + AILog.numbers(path));
+    this._addPathMoveOrders(unitId, path);
   }
 
   private _computeMoveForUnit(unitId: number): void {
@@ -66,6 +132,22 @@ export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
     // unit are merged into their last step: a part ending on a friend would be refused whole.
     while (end > 0 && this._friendIn(path[end - 1])) end--;
     if (end > 0) this._addPathMoveOrders(unitId, path.slice(0, end));
+    else this._moveByTurnRoads(unitId, search);
+  }
+
+  /**
+   * When this turn's part of the way would end on a friend whatever its length, the unit takes
+   * the cheapest road, to the same destination or another, whose every turn ends where it may stay
+   * (see `TurnRoads`), and covers that road's first turn.
+   */
+  private _moveByTurnRoads(unitId: number, search: ReachSearch): void {
+    const roads = search.turnRoads(unitId, MAX_AREA_DISTANCE);
+    const destination = this._nearestByRoad(roads, true);
+    if (destination < 0) {
+      AILog.trace("  unused unit u" + unitId + " finds no road whose turns end off its friends");
+      return;
+    }
+    this._takeFirstTurn(unitId, search, roads, destination);
   }
 
   /** How many leading areas of the path the unit can enter with its movement points, step by step. */

@@ -142,6 +142,16 @@ describe("an attack out of the area that loses the game", () => {
   });
 });
 
+describe("a garrison of a major city beside a reduced enemy", () => {
+  it("strikes when taking the enemy's area wins the game, with a unit that follows into the city", () => {
+    const map = gridMap(5, 1, { 1: { city: "major", nation: France } });
+    const sides = [{ nations: [France], victoryConds: [{ controlledAreas: [2] }] }, { nations: [Austria] }];
+    const units = [french(1), austrian(2, { damage: 3, reduced: true }), french(0)];
+    const situation = gridSituation({ nbAreas: 5, sides, units, controls: { 0: France, 1: France } });
+    expect(runModule(ZavororeZERuzuvez, situation, map).orders).toEqual(["MOVE u0 to 2", "MOVE u2 to 1"]);
+  });
+});
+
 describe("a garrison of an area that loses the game, with free units beside it", () => {
   // Two rows of five: 0..4 above 5..9. Austria wins by holding the French city 1 or the French
   // city 3. The Austrian in 2 has 2 damage, so one blow takes a step; the one in 5 (and in 9,

@@ -116,6 +116,14 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     return !takingWins && threats.some((enemy) => enemy !== target);
   }
 
+  /**
+   * Whether the unit holds a very important area and strikes a reduced target: the blow may
+   * destroy it, and the winner advances out of the area.
+   */
+  private _needsFollower(unitId: number, target: number): boolean {
+    return this._situation.unit(target).reduced() && this._precomputations.veryImportantAreas.includes(this._situation.unit(unitId).area());
+  }
+
   /** Whether a reduced attacker could be destroyed by the target's answer, every even-chance point counted as dealt. */
   private _mayFall(unitId: number, target: number): boolean {
     const unit = this._situation.unit(unitId);
@@ -179,7 +187,9 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     const adjacent = this._map.areAdjacent(from, areaNum);
     let value = 0;
     if (this._precomputations.veryImportantAreas.includes(from)) {
-      if (!adjacent || this._situation.unit(enyId).reduced()) return null;
+      // A reduced target may fall to the blow, and the winner would advance out of the area: it is
+      // struck only when taking its area wins the game, and then with a unit to follow (see `_needsFollower`).
+      if (!adjacent || (this._situation.unit(enyId).reduced() && !this._takingWins(areaNum))) return null;
       AILog.trace("Allow unit to leave important area " + from + " to attack " + areaNum);
       value += 20;
     }
@@ -193,8 +203,9 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
 
   /**
    * Every candidate with a usable path joins, after buying its option; the estimates add up. A unit
-   * on an area whose loss loses the game joins last, once the free units have, and only when a unit
-   * still free (in neither the attack nor another cover) can follow to hold the area.
+   * on an area whose loss loses the game, or on a very important area against a reduced target
+   * (whose area wins the game), joins last, once the free units have, and only when a unit still
+   * free (in neither the attack nor another cover) can follow to hold the area.
    */
   private _createAttack(atkGoal: AttackGoal, choices: readonly AttackPossibility[]): AttackResult {
     const result = new AttackResult();
@@ -203,7 +214,7 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     const bound: AttackPossibility[] = [];
     const takingWins = this._takingWins(this._situation.unit(target).area());
     for (const choice of choices) {
-      if (this._mustStay(choice.unitId, target, takingWins)) bound.push(choice);
+      if (this._mustStay(choice.unitId, target, takingWins) || this._needsFollower(choice.unitId, target)) bound.push(choice);
       else this._join(choice, target, result, taken);
     }
     for (const choice of bound) {

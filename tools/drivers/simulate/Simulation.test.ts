@@ -63,6 +63,11 @@ describe.skipIf(!hasGameFiles)("games", () => {
     expect(summary.planningMsPerTurn.turns).toBe(2 * 6 * json3Sides());
   });
 
+  it("counts the longest run of rounds in which nobody gave an order, and names the capped games' seeds", () => {
+    const idle = new Simulation(root).runScenario(99, 2, 1, 6, ["endturn", "endturn"]);
+    expect([idle.longestRoundsWithoutOrders, idle.cappedSeeds]).toEqual([6, [1000, 1001]]);
+  });
+
   it("a computer side against a side that only ends its turn wins, and the summary gives each side's figures", () => {
     const summary = new Simulation(ROOT).runScenario(3, 1, 3, 40, ["endturn", "computer"]);
     const [pass, computer] = summary.sides;

@@ -59,6 +59,8 @@ export interface GameRecord {
   missedWins: string[];
   /** The computer side that lost the game by leaving empty an objective that it held at the start of its last turn, or null. */
   lostByEmptiedObjective: number | null;
+  /** The longest run of whole rounds (every side once) in which no side gave any order. */
+  longestRoundsWithoutOrders: number;
 }
 
 /** The figures of one side over a scenario's games. */
@@ -95,6 +97,10 @@ export interface ScenarioSummary {
   oneMoveWins: { positions: number; missed: number; examples: string[] };
   /** Games lost by a computer side that left empty an objective it held at the start of its last turn. */
   lostByEmptiedObjective: number;
+  /** The longest run of whole rounds without any order in any of the games. */
+  longestRoundsWithoutOrders: number;
+  /** The seeds of the games that reached the cap, to play them again. */
+  cappedSeeds: number[];
   sides: SideSummary[];
 }
 
@@ -198,7 +204,7 @@ export class Simulation {
     const record: GameRecord = {
       seed, winner: null, turns: 0, capped: false, orders: 0, refused: 0, skipped: 0, planningMs: [], exception: null,
       players: [], sidePlanningMs: [], sideGoldAtTurnEnd: [], cappedWithMetVictory: false,
-      winChances: 0, missedWins: [], lostByEmptiedObjective: null,
+      winChances: 0, missedWins: [], lostByEmptiedObjective: null, longestRoundsWithoutOrders: 0,
     };
     const plannerRandom = seededRandom(seed * 2 + 1);
     let situation: RezidiriZovovazir | null = null;
@@ -212,6 +218,10 @@ export class Simulation {
       const metVictory = Array.from({ length: nbSides }, () => false);
       const watch = new WinWatch(this._map, nbSides);
       startTurn = situation.currentTurn();
+      // Orders given in the round under way, and the run of whole rounds without any up to it.
+      let roundTurn = startTurn;
+      let roundOrders = 0;
+      let idleRounds = 0;
       const game = new TestGame(situation, this._map, seededRandom(seed * 2));
       const randomPlay = new RandomSidePlay(game, seededRandom((seed ^ 0x9e3779b9) >>> 0), (_kind, action) => {
         action();
@@ -219,6 +229,12 @@ export class Simulation {
         game.messages();
       });
       while (!situation.ended()) {
+        if (situation.currentTurn() !== roundTurn) {
+          idleRounds = roundOrders === 0 ? idleRounds + 1 : 0;
+          record.longestRoundsWithoutOrders = Math.max(record.longestRoundsWithoutOrders, idleRounds);
+          roundTurn = situation.currentTurn();
+          roundOrders = 0;
+        }
         if (situation.currentTurn() - startTurn >= turnCap) {
           record.capped = true;
           record.cappedWithMetVictory = metVictory.some((met) => met);
@@ -227,10 +243,16 @@ export class Simulation {
         const side = situation.currentSide();
         const kind = record.players[side];
         watch.turnStarts(situation);
+        const ordersBefore = record.orders;
         const win = kind === "computer" ? WinWatch.findWinningMove(situation, this._map) : null;
         const turn = situation.currentTurn();
         if (kind === "computer") this._playComputerTurn(game, situation, plannerRandom, record);
-        else if (kind === "random") this._playRandomTurn(game, situation, randomPlay);
+        else if (kind === "random") {
+          // A random side's actions are not counted as orders: its rounds are not idle.
+          this._playRandomTurn(game, situation, randomPlay);
+          roundOrders++;
+        }
+        roundOrders += record.orders - ordersBefore;
         if (win !== null) {
           record.winChances++;
           if (situation.winerSide() !== side) record.missedWins.push("turn " + turn + " side " + side + ": u" + win.unit + " to " + win.area);
@@ -351,6 +373,8 @@ export class Simulation {
         examples: records.flatMap((r) => r.missedWins.map((line) => "seed " + r.seed + " " + line)).slice(0, 5),
       },
       lostByEmptiedObjective: records.filter((r) => r.lostByEmptiedObjective !== null).length,
+      longestRoundsWithoutOrders: records.reduce((most, r) => Math.max(most, r.longestRoundsWithoutOrders), 0),
+      cappedSeeds: records.filter((r) => r.capped).map((r) => r.seed),
       sides: Simulation._sideSummaries(records),
     };
   }
@@ -373,7 +397,8 @@ export class Simulation {
           const sides = summary.sides.map((side) => "side" + side.side + " " + side.player + " " + side.wins + " won, gold left " + side.goldUnspent.meanPerTurn);
           write(
             "scenario " + scenario + ": " + sides.join("; ") + "; capped " + summary.capped + ", one-move wins missed " + summary.oneMoveWins.missed
-              + " of " + summary.oneMoveWins.positions + ", lost by an emptied objective " + summary.lostByEmptiedObjective + ", planning median "
+              + " of " + summary.oneMoveWins.positions + ", lost by an emptied objective " + summary.lostByEmptiedObjective + ", longest run of rounds without orders "
+              + summary.longestRoundsWithoutOrders + ", planning median "
               + summary.planningMsPerTurn.median + " ms",
           );
         }

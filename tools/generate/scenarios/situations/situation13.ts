@@ -63,7 +63,7 @@ export const SITUATION_13: ScenarioSource = {
     { comment: "Korsakov", nationId: Russia, area: A.Austerlitz, reduced: true },
     { comment: "Archduke Charles", nationId: Austria, area: A.Vienna, options: [ArmyOption.Artillery] },
     { comment: "Melas", nationId: Austria, area: A.Croatia },
-    { comment: "Duke of York, landed at Den Helder", nationId: GreatBritain, area: A.Flessingue },
+    { comment: "Duke of York, landed at Den Helder", nationId: GreatBritain, area: A.Flessingue, options: [ArmyOption.Artillery] },
     { comment: "Masséna, Army of Helvetia", nationId: France, area: A.Ulm, options: [ArmyOption.Leader] },
     { comment: "Brune", nationId: France, area: A.Waterloo },
     { comment: "Moreau, Army of Italy", nationId: France, area: A.Marengo },

@@ -61,7 +61,7 @@ export const SITUATION_14: ScenarioSource = {
     { comment: "Melas", nationId: Austria, area: A.Marengo, options: [ArmyOption.Artillery] },
     { comment: "Kray", nationId: Austria, area: A.Ulm, reduced: true },
     { comment: "Austrian reserve in Lombardy", nationId: Austria, area: A.Rivoli },
-    { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna, reduced: true },
+    { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna },
     { comment: "Abercromby's expedition", nationId: GreatBritain, area: A.London, options: [ArmyOption.Artillery] },
     { comment: "Bonaparte, Army of the Reserve", nationId: France, area: A.Montmirail, options: [ArmyOption.Leader, ArmyOption.Artillery] },
     { comment: "Moreau, Army of the Rhine", nationId: France, area: A.Waterloo, options: [ArmyOption.Artillery] },

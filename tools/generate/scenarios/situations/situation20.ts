@@ -1,3 +1,4 @@
+import { ArmyOption } from "../../../../src/thema/ArmyOption";
 import { NationId } from "../../../../src/thema/NationId";
 import { A, REGION } from "../MapAreas";
 import { EVENT_ICON, PORTRAIT } from "../Pictures";
@@ -106,7 +107,9 @@ export const SITUATION_20: ScenarioSource = {
       mobilizingNation: Russia,
     },
   ],
-  units: revolution1792UnitsWithSickBrunswick(1),
+  // The Army of the Pyrenees has artillery here (a balance lever of this epic).
+  units: revolution1792UnitsWithSickBrunswick(1).map((unit) =>
+    unit.nationId === France && unit.area === A.Toulouse ? { ...unit, options: [ArmyOption.Artillery, ArmyOption.Cavalry] } : unit),
   controls: REVOLUTION_1792_CONTROLS,
   aiStrategies: [REVOLUTION_1792_OPENING],
 };
