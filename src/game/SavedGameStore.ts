@@ -190,7 +190,7 @@ export class SavedGameStore {
     }
   }
 
-  /** The stored item as it is (the empty text read as none); a failure is noted, and told once. */
+  /** The stored item as it is; a failure is noted, and told once. */
   private _readStored(): StoreRead {
     const read = new LocalStorageWorker().read(SITUATION_STORAGE_KEY);
     if (read.failure !== null) {
@@ -202,7 +202,7 @@ export class SavedGameStore {
       return read;
     }
     this._unread = false;
-    return read.text === "" ? NO_GAME : read;
+    return read;
   }
 
   private _remove(): void {

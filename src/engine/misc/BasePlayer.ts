@@ -305,6 +305,11 @@ export class BasePlayer implements Serializable<BasePlayer> {
       fault = error instanceof DocumentError ? (error.key === "" ? error.fault : error.key + ": " + error.fault) : firstLine(error);
       this._readFaults = [];
     }
+    if (LocalStorageWorker.writesHeld()) {
+      // Another window keeps the store: the item stays as it is, and that window tells the player.
+      console.warn(`The player profile "${key}" cannot be read: ${fault}`);
+      return;
+    }
     const partly = this._readFaults.length > 0;
     const notKept = this._keepUnreadableItem(item);
     let kept: string;

@@ -177,7 +177,7 @@ export class LoadGameScene extends LoadScene {
   private _readSavedGame(): string {
     const read = this._savedGame.read();
     if (read.failure !== null) throw new Error(TR("Saved_game_unread_now", read.failure));
-    if (read.text === null) throw new Error("the saved game: there is no saved game");
+    if (read.text === null || read.text === "") throw new Error("the saved game: there is no saved game");
     return read.text;
   }
 
