@@ -107,8 +107,11 @@ export class SavedGameStore {
    */
   write(json: unknown): boolean {
     if (this._unread || !LocalStorageWorker.platformHasStore()) return true;
-    // Taking the profile releases the held game (`onProfileSaved`).
-    if (this._held !== null && !this._held.profile.saveIfUnsaved()) return false;
+    if (this._held !== null) {
+      if (!this._held.profile.saveIfUnsaved()) return false;
+      // The store holds the win now: the held game goes (if the profile's own report has not done it).
+      this.onProfileSaved();
+    }
     const text = JSON.stringify(json);
     new LocalStorageWorker().add(SITUATION_STORAGE_KEY, text);
     this._lastWritten = text;

@@ -207,10 +207,11 @@ async function dismissUntil(d, pattern) {
 /** The tutorial one move from its win as a larger text (the same game, laid out): any new game's save is smaller. */
 const LARGE_WON_GAME = JSON.stringify(JSON.parse(F.tutorialOneMoveFromVictory()), null, 2);
 
-/** From the menu, the saved game one move from its win: Continue, then the move that wins. */
-async function continueToWin(d) {
+/** From the menu, the saved game one move from its win: Continue, then (after `beforeTheMove`) the move that wins. */
+async function continueToWin(d, beforeTheMove = async () => {}) {
   await d.tapText("Continue");
   await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the saved game");
+  await beforeTheMove();
   await d.tapArea(17);
   await d.settle();
   await d.tapArea(18);
@@ -309,13 +310,7 @@ export const storeFlows = [
     storage: { [F.SAVED_GAME_KEY]: LARGE_WON_GAME },
     initScript: faultyStore(),
     async run(d, spec) {
-      await d.tapText("Continue");
-      await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the saved game");
-      await setStoreRefuses(d, true);
-      await d.tapArea(17);
-      await d.settle();
-      await d.tapArea(18);
-      await d.waitFor((s) => s.windows.some((w) => w.kind === "VictoryDefeatWindow"), 20000, "the victory window");
+      await continueToWin(d, () => setStoreRefuses(d, true));
       await d.dismissWindows();
       await d.waitFor((s) => s.scene === "MENU", 20000, "the menu after the victory");
       await closeNotice(d);
@@ -432,13 +427,7 @@ export const storeFlows = [
     storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
     initScript: refusingStore(false),
     async run(d, spec) {
-      await d.tapText("Continue");
-      await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the saved game");
-      await setStoreRefuses(d, true);
-      await d.tapArea(17);
-      await d.settle();
-      await d.tapArea(18);
-      await d.waitFor((s) => s.windows.some((w) => w.kind === "VictoryDefeatWindow"), 20000, "the victory window");
+      await continueToWin(d, () => setStoreRefuses(d, true));
       await d.page.waitForTimeout(800);
       await d.screenshot(`${OUT}/${spec.name}-store-full-victory.png`);
       await d.dismissWindows();
