@@ -1,4 +1,5 @@
 import type { Container } from "pixi.js";
+import { LocalStorageWorker } from "../engine/data/LocalStorageWorker";
 import { GuiWidgets } from "../engine/gui/GuiWidgets";
 import { MessageWindow } from "../engine/gui/MessageWindow";
 import { AjaxHelper } from "../engine/misc/AjaxHelper";
@@ -24,6 +25,7 @@ import { PhoneBridge } from "./PhoneBridge";
 import { ProfileCipherSettings } from "./ProfileCipherSettings";
 import { SavedGameStore } from "./SavedGameStore";
 import { SceneId } from "./SceneId";
+import { StoreLock } from "./StoreLock";
 import { GameSettingsScene } from "./Scenes/GameSettingsScene";
 import { LoadGameScene, SAVED_GAME_ID } from "./Scenes/LoadGameScene";
 import { LoadMenuScene } from "./Scenes/LoadMenuScene";
@@ -37,6 +39,12 @@ import type { ZuzizodoZoz } from "./world/ZuzizodoZoz";
 const MAX_BATCHED_TEXTURES = 16;
 
 /**
+ * What the player is told about the store: the game open in another window, the profile or the saved
+ * game unreadable, the profile refused.
+ */
+type StoreFact = "elsewhere" | "profileUnread" | "gameUnread" | "profileRefused";
+
+/**
  * The application object: the scene manager of the whole program, owner of the player profile,
  * and the one place that moves from one screen to another, from start-up to the menus, a game's
  * loading screen, the game and back.
@@ -44,12 +52,19 @@ const MAX_BATCHED_TEXTURES = 16;
 export class Application extends ScenesManager {
   protected _playerId: number;
   protected _playerInfo: BasePlayer | null = null;
-  private readonly _savedGame = new SavedGameStore(() => this._storeNoticeDue());
+  private readonly _savedGame = new SavedGameStore(
+    () => this._storeNoticeDue(),
+    () => this._playerInfo,
+  );
+  /** Whether this page holds the game's store (see `StoreLock`); answered before the profile is read. */
+  private _storeLock: Promise<boolean> = Promise.resolve(true);
+  /** Set when the game is open in another window: this one writes nothing to the store. */
+  private _openElsewhere = false;
   /**
-   * The player is told once a run what the store cannot do (read the profile or the saved game, write
-   * the profile): "pending" until a screen can show it, "shown" once told.
+   * What the player has been told about the store and still holds. Each fact is told once, when a
+   * menu or a game is shown; a refused profile that the store has taken since may be told again.
    */
-  private _storeNotice: "none" | "pending" | "shown" = "none";
+  private readonly _told = new Set<StoreFact>();
 
   constructor(playerId: number) {
     super();
@@ -64,9 +79,12 @@ export class Application extends ScenesManager {
   static main(isMobile: boolean): void {
     RunParameters.init(isMobile);
     PageProbe.installIfAsked();
+    // The phone's web view has one window; elsewhere the lock is asked for before anything is read.
+    const storeLock = RunParameters.IS_MOBILE ? Promise.resolve(true) : StoreLock.take(StaticData.gameId());
     Autologin.autologin(RunParameters.AJAX_PATH, (playerId) => {
       try {
         const app = new Application(playerId);
+        app._storeLock = storeLock;
         ScenesManager.setInstance(app);
         void app
           .initSceneManager(window.innerWidth, window.innerHeight, true, 0x000000)
@@ -90,6 +108,23 @@ export class Application extends ScenesManager {
       if (RunParameters.IS_MOBILE) {
         PhoneBridge.onDeviceReady(() => this._onDeviceReady());
         return;
+      }
+      void this._storeLock.then((owner) => this._runOwningStore(owner));
+    } catch (error) {
+      Application.onFatalException(error);
+    }
+  }
+
+  /**
+   * The run step, once the lock has answered. A window that is not given it writes and removes
+   * nothing in the store for the rest of its life, and says so on the menu.
+   */
+  private _runOwningStore(owner: boolean): void {
+    try {
+      if (!owner) {
+        LocalStorageWorker.holdWrites();
+        this._openElsewhere = true;
+        console.warn("The game is open in another window: this one keeps nothing in the store.");
       }
       this._run();
     } catch (error) {
@@ -119,7 +154,7 @@ export class Application extends ScenesManager {
   private _run(): void {
     this._playerInfo = this._createPlayerInfo();
     if (!RunParameters.ONLINE_MODE) this._playerInfo.readFromLocalStorage();
-    if (this._playerInfo.storedProfileUnread()) this._storeNoticeDue();
+    if (this._openElsewhere || this._playerInfo.storedProfileUnread()) this._storeNoticeDue();
     window.addEventListener("pagehide", () => this._playerInfo?.saveIfUnsaved());
     document.addEventListener("visibilitychange", () => {
       if (document.visibilityState === "hidden") this._playerInfo?.saveIfUnsaved();
@@ -130,27 +165,29 @@ export class Application extends ScenesManager {
   private _createPlayerInfo(): BasePlayer {
     const profile = Application._newPlayerInfo();
     profile.onSaveRefused((error) => this._onProfileSaveRefused(error));
-    profile.onSaved(() => this._savedGame.onProfileSaved());
+    profile.onSaved(() => {
+      this._told.delete("profileRefused");
+      this._savedGame.onProfileSaved();
+    });
     return profile;
   }
 
-  /** The store refused the profile: the change stays in memory and the player is told once, on the menu or the game. */
+  /** The store refused the profile: the change stays in memory and the player is told, on the menu or the game. */
   private _onProfileSaveRefused(error: unknown): void {
-    if (this._storeNotice !== "none") return;
-    console.warn("The player profile could not be saved: " + (error instanceof Error ? error.message : String(error)));
+    if (!this._told.has("profileRefused")) {
+      console.warn("The player profile could not be saved: " + (error instanceof Error ? error.message : String(error)));
+    }
     this._storeNoticeDue();
   }
 
-  /** Something is to be told about the store: on the menu or the game, as soon as one is shown. */
+  /** Something may be new to tell about the store: on the menu or the game, as soon as one is shown. */
   private _storeNoticeDue(): void {
-    if (this._storeNotice !== "none") return;
-    this._storeNotice = "pending";
     executeAsync(() => this._showStoreNotice());
   }
 
   /** Whether the player has been told, or is about to be, what this device's storage cannot do. */
   storeNoticeGiven(): boolean {
-    return this._storeNotice !== "none";
+    return this._storeFacts().length > 0;
   }
 
   /** The saved game in the store, for the menu and the game scenes. */
@@ -158,29 +195,38 @@ export class Application extends ScenesManager {
     return this._savedGame;
   }
 
-  /** Shows the notice once a screen can; what no longer holds by then (a refused write since taken) is not told. */
+  /**
+   * Tells, once a menu or a game is shown, what holds now and has not been told: what no longer holds
+   * by then (a refused write since taken) is not told.
+   */
   private _showStoreNotice(): void {
-    if (this._storeNotice !== "pending") return;
     const shown = this.getCurrentSceneId();
     if (shown !== SceneId.MENU && shown !== SceneId.GAME) return;
-    const text = this._storeNoticeText();
-    if (text === null) {
-      this._storeNotice = "none";
-      return;
-    }
-    this._storeNotice = "shown";
-    MessageWindow.warning(1, text, null);
+    const fresh = this._storeFacts().filter((fact) => !this._told.has(fact));
+    if (fresh.length === 0) return;
+    for (const fact of fresh) this._told.add(fact);
+    MessageWindow.warning(1, Application._storeNoticeText(fresh), null);
   }
 
-  /** What holds now: the profile or the saved game unreadable, the profile refused; null when nothing does. */
-  private _storeNoticeText(): string | null {
+  /** What holds now about the store. In another window's shadow nothing else matters: nothing is kept. */
+  private _storeFacts(): StoreFact[] {
+    if (this._openElsewhere) return ["elsewhere"];
     const profile = this._playerInfo;
-    const gameUnread = this._savedGame.unread();
-    if (profile?.storedProfileUnread()) return TR(gameUnread ? "Store_unreadable_all" : "Store_unreadable_profile");
+    const facts: StoreFact[] = [];
+    if (profile?.storedProfileUnread()) facts.push("profileUnread");
+    else if (profile?.hasUnsavedChanges()) facts.push("profileRefused");
+    if (this._savedGame.unread()) facts.push("gameUnread");
+    return facts;
+  }
+
+  private static _storeNoticeText(facts: readonly StoreFact[]): string {
+    if (facts.includes("elsewhere")) return TR("Store_open_elsewhere");
+    const gameUnread = facts.includes("gameUnread");
     const lines: string[] = [];
-    if (gameUnread) lines.push(TR("Store_unreadable_saved_game"));
-    if (profile?.hasUnsavedChanges()) lines.push(TR("Profile_save_failed"));
-    return lines.length > 0 ? lines.join("\n") : null;
+    if (facts.includes("profileUnread")) lines.push(TR(gameUnread ? "Store_unreadable_all" : "Store_unreadable_profile"));
+    else if (gameUnread) lines.push(TR("Store_unreadable_saved_game"));
+    if (facts.includes("profileRefused")) lines.push(TR("Profile_save_failed"));
+    return lines.join("\n");
   }
 
   private static _newPlayerInfo(): BasePlayer {
@@ -326,13 +372,12 @@ export class Application extends ScenesManager {
   }
 
   /**
-   * Adds the level plus one to the experience and records the won game. A store that refuses the
-   * profile leaves both in memory (see `BasePlayer`); nothing is thrown.
+   * Adds the level plus one to the experience and records the won game, with the mark of the saved
+   * game it was won in, in one write of the profile. A store that refuses the profile leaves all of it
+   * in memory (see `BasePlayer`); nothing is thrown.
    */
-  registerPlayerVictory(settings: GameSettings): void {
-    const profile = this.getPlayerInfo();
-    profile.incXP((settings.level() ?? 0) + 1);
-    profile.addVictory(settings.toPlayerVictory());
+  registerPlayerVictory(settings: GameSettings, wonGameMark: string | null = null): void {
+    this.getPlayerInfo().recordWin((settings.level() ?? 0) + 1, settings.toPlayerVictory(), wonGameMark);
   }
 
   /** Replaces the profile by a new one with its default values and saves it. */
@@ -345,7 +390,7 @@ export class Application extends ScenesManager {
     // A loading scene left behind by a load that failed is not in the way of this one.
     if (this.hasScene(SceneId.LOAD_GAME) && this.getCurrentSceneId() !== SceneId.LOAD_GAME) this._unregister(SceneId.LOAD_GAME);
     Application._makeSounds();
-    const scene = new LoadGameScene();
+    const scene = new LoadGameScene(this._savedGame);
     this.createScene(SceneId.LOAD_GAME, scene);
     this.goToScene(SceneId.LOAD_GAME);
     scene.loadScnResources(
@@ -353,7 +398,7 @@ export class Application extends ScenesManager {
       situationId,
       settings,
       (map, situation, given, id) => this._moveToSimulScene(map, situation, given, id),
-      (error, id) => this._onGameLoadFailed(error, id),
+      (error, id, unopened) => this._onGameLoadFailed(error, id, unopened),
     );
   }
 
@@ -379,13 +424,20 @@ export class Application extends ScenesManager {
 
   /**
    * A game that cannot be loaded: the error is shown on the menu with the file and the fault. A saved
-   * game that failed is moved aside under its backup key, so that it is kept but no longer offered.
+   * game whose text was read and could not be opened is moved aside under its backup key, so that it
+   * is kept but no longer offered; one that the store failed to read is left as it was, and the menu,
+   * which reads it again, offers it again when that read succeeds.
    */
-  private _onGameLoadFailed(error: Error, situationId: number): void {
+  private _onGameLoadFailed(error: Error, situationId: number, unopened: string | null): void {
     // The player is shown the fault on the menu; the log keeps it as a warning, not as an error of the page.
     console.warn("The game could not be loaded: " + error.message);
-    if (situationId === SAVED_GAME_ID) this._savedGame.setAside();
+    if (situationId === SAVED_GAME_ID && unopened !== null) this._savedGame.setAside(unopened);
     this._backToMenu();
+    if (this._savedGame.unread() && !this._told.has("gameUnread")) {
+      // Still unreadable, and not told yet: the store's own notice says what holds.
+      this._showStoreNotice();
+      return;
+    }
     MessageWindow.warning(2, TR("Game_load_failed", error.message), null);
   }
 

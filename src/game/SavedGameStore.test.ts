@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalStorageWorker } from "../engine/data/LocalStorageWorker";
 import { FullStore } from "../engine/data/fixtures/FullStore";
 import { BasePlayer } from "../engine/misc/BasePlayer";
 import { HostAlert } from "../engine/misc/HostAlert";
 import { PlayerVictory } from "../engine/misc/PlayerVictory";
 import { SITUATION_STORAGE_KEY } from "../thema/StaticData";
-import { SavedGameStore } from "./SavedGameStore";
+import { SavedGameStore, UNREADABLE_SAVED_GAME_KEY } from "./SavedGameStore";
 
 const PASS = "pass";
 /** A saved game far larger than the profile's growth at a win, and one far smaller. */
@@ -23,6 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  LocalStorageWorker.holdWrites(false);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   HostAlert.reset();
@@ -32,15 +34,26 @@ afterEach(() => {
 function run(): { profile: BasePlayer; savedGame: SavedGameStore } {
   const profile = new BasePlayer("", false, "KestroveAurevane", PASS);
   profile.readFromLocalStorage();
-  const savedGame = new SavedGameStore();
+  const savedGame = new SavedGameStore(
+    () => {},
+    () => profile,
+  );
   profile.onSaved(() => savedGame.onProfileSaved());
   return { profile, savedGame };
 }
 
-const recordWin = (profile: BasePlayer) => () => {
-  profile.incXP(3);
-  profile.addVictory(new PlayerVictory(1, 0, 2));
-};
+const recordWin = (profile: BasePlayer) => (mark: string | null) => profile.recordWin(3, new PlayerVictory(1, 0, 2), mark);
+
+/** Reading the saved game's item throws from now on, as a store that the browser finds damaged. */
+function failReads(): void {
+  const read = store.getItem.bind(store);
+  vi.spyOn(store, "getItem").mockImplementation((key) => {
+    if (key === SITUATION_STORAGE_KEY) throw new DOMException("The storage is corrupted.", "InvalidStateError");
+    return read(key);
+  });
+}
+
+const savedItem = (): string | null => store.items.get(SITUATION_STORAGE_KEY) ?? null;
 
 const storedWins = (): number => run().profile.nbVictories(-1, -1, [0, 99], []);
 
@@ -89,6 +102,84 @@ describe("the saved game at the end of a won game", () => {
     if (savedSince !== null) savedGame.write(JSON.parse(savedSince));
     expect(profile.saveIfUnsaved()).toBe(true);
     expect([store.items.get(SITUATION_STORAGE_KEY) ?? null, storedWins()]).toEqual([left, 1]);
+  });
+});
+
+describe("a won game counts once", () => {
+  it.each([
+    ["removes it", false, null],
+    ["refuses to remove it", true, LARGE_GAME],
+  ])("when the store takes the profile with the win and %s, the game is never offered again", (_case, refusesRemoval, left) => {
+    storeAt("works", LARGE_GAME);
+    if (refusesRemoval) vi.spyOn(store, "removeItem").mockImplementation(() => {
+      throw new DOMException("The storage refuses.", "InvalidStateError");
+    });
+    const { profile, savedGame } = run();
+    savedGame.closeEndedGame(profile, recordWin(profile));
+    expect([savedItem(), savedGame.hasGame(), savedGame.read().text]).toEqual([left, false, null]);
+    // The next run: one win, and the game is not offered; once the store removes it, it goes.
+    const next = run();
+    expect([next.savedGame.hasGame(), storedWins()]).toEqual([false, 1]);
+    vi.restoreAllMocks();
+    expect([next.savedGame.hasGame(), savedItem()]).toEqual([false, null]);
+  });
+
+  it("a game that bears the mark of a win held in memory only is not offered, and not removed", () => {
+    store.setItem(SITUATION_STORAGE_KEY, LARGE_GAME);
+    store.limit = 0;
+    const { profile, savedGame } = run();
+    profile.recordWin(3, new PlayerVictory(1, 0, 2), SavedGameStore.markOf(LARGE_GAME));
+    store.limit = Infinity;
+    expect([savedGame.hasGame(), savedItem(), profile.hasUnsavedChanges()]).toEqual([false, LARGE_GAME, true]);
+    // Another game of the same text, in a profile that records no such win, is offered as it always was.
+    expect(run().savedGame.hasGame()).toBe(true);
+  });
+});
+
+describe("a won game held for its profile", () => {
+  it.each([
+    // what the next game does, saved game left, wins in the store
+    ["ends in a defeat or a hot-seat game", (g: SavedGameStore, p: BasePlayer) => g.closeEndedGame(p, null), LARGE_GAME, 0],
+    ["saves in a store merely full", (g: SavedGameStore) => expect(g.write({ turn: 1 })).toBe(false), LARGE_GAME, 0],
+    ["saves once the store has room", (g: SavedGameStore) => expect(g.write({ turn: 1 })).toBe(true), '{"turn":1}', 1],
+  ])("is kept when the next game %s, until the store takes the profile with its win", (_case, next, left, wins) => {
+    storeAt("refuses every write", LARGE_GAME);
+    const { profile, savedGame } = run();
+    savedGame.closeEndedGame(profile, recordWin(profile));
+    store.limit = wins === 0 ? store.size() : Infinity;
+    next(savedGame, profile);
+    expect([savedItem(), storedWins()]).toEqual([left, wins]);
+  });
+});
+
+describe("a saved game that could not be opened", () => {
+  it.each([
+    ["when it is the text that could not be opened", LARGE_GAME, false, true],
+    ["not when a game saved since stands in its place", SMALL_GAME, false, false],
+    ["not when the store fails to read it", LARGE_GAME, true, false],
+  ])("is set aside %s", (_case, stored, readFails, setAside) => {
+    store.setItem(SITUATION_STORAGE_KEY, stored);
+    if (readFails) failReads();
+    new SavedGameStore().setAside(LARGE_GAME);
+    expect([store.items.has(UNREADABLE_SAVED_GAME_KEY), savedItem()]).toEqual([setAside, setAside ? null : stored]);
+  });
+});
+
+describe("while the game is open in another window", () => {
+  it.each([
+    ["a profile change", ({ profile }: ReturnType<typeof run>) => profile.incNbConnexions()],
+    ["a win", ({ profile, savedGame }: ReturnType<typeof run>) => savedGame.closeEndedGame(profile, recordWin(profile))],
+    ["a game's save", ({ savedGame }: ReturnType<typeof run>) => savedGame.write({ turn: 1 })],
+    ["a defeat", ({ profile, savedGame }: ReturnType<typeof run>) => savedGame.closeEndedGame(profile, null)],
+    ["the setting aside of a game", ({ savedGame }: ReturnType<typeof run>) => savedGame.setAside(LARGE_GAME)],
+  ])("%s writes and removes nothing, and nothing is told", (_case, act) => {
+    storeAt("works", LARGE_GAME);
+    const before = new Map(store.items);
+    const current = run();
+    LocalStorageWorker.holdWrites();
+    act(current);
+    expect(store.items).toEqual(before);
+    expect([current.profile.hasUnsavedChanges(), alerts]).toEqual([false, []]);
   });
 });
 

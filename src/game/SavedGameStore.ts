@@ -1,9 +1,16 @@
-import { LocalStorageWorker } from "../engine/data/LocalStorageWorker";
+import { sha256 } from "@noble/hashes/sha2.js";
+import { bytesToHex } from "@noble/hashes/utils.js";
+import { LocalStorageWorker, type StoreRead } from "../engine/data/LocalStorageWorker";
 import type { BasePlayer } from "../engine/misc/BasePlayer";
 import { SITUATION_STORAGE_KEY } from "../thema/StaticData";
 
 /** Where a saved game that could not be opened is kept, so that nothing of it is lost. */
 export const UNREADABLE_SAVED_GAME_KEY = SITUATION_STORAGE_KEY + "_unreadable";
+
+/** The bytes of a saved game's digest kept as its mark: 128 bits, written as 32 hexadecimal digits. */
+const MARK_BYTES = 16;
+
+const NO_GAME: StoreRead = { text: null, failure: null };
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -14,24 +21,42 @@ function failureText(error: unknown): string {
  * continue, the loading scene reads it, the game scene writes it after every action and settles it
  * when the game ends, and a saved game that cannot be opened is set aside.
  *
- * Two rules keep what the store holds:
- * - while the store fails to read the saved game, it is not offered, and it is neither written over
- *   nor removed: what it holds is unknown, and a later read may still give it back;
+ * The rules that keep what the store holds:
+ * - a read that fails tells nothing about what the store holds: while the store fails to read the
+ *   saved game, it is not offered, and it is neither written over, removed nor set aside; the next
+ *   read that succeeds offers it again. Only a text that was read and could not be opened is set aside;
+ * - a won game counts once: the profile records the win together with the mark of the saved game
+ *   it was won in (`markOf`), and a saved game bearing the mark of the profile's last win is never
+ *   offered; it is removed once the profile holding that win is in the store (again at every read
+ *   while the store refuses the removal);
  * - the saved game of a won game goes only once the profile that records the win is in the store,
  *   or once removing it has made the room for that profile (a store that is merely full). Until
- *   then it stays, so that the game can be continued to its win if the profile is never written,
- *   but it is not offered again in this run, where the win already counts; it goes as soon as the
- *   store takes the profile.
+ *   then it is held, so that the game can be continued to its win if the profile is never written:
+ *   it is not offered again in this run, where the win already counts; no other game's end removes
+ *   it, and no other game is saved over it (`write` answers false) unless the store takes the
+ *   profile first, which it is asked to at every such save. It goes as soon as the store takes the profile.
  */
 export class SavedGameStore {
   private _unread = false;
-  /** The text of a won game's saved game that waits for the profile's write before it goes. */
-  private _wonGame: string | null = null;
+  /** A won game's saved game that waits for the profile holding its win, and that profile. */
+  private _held: { text: string; profile: BasePlayer } | null = null;
+  /** The text of the last saved game written, the mark of a win when the store fails to read it back. */
+  private _lastWritten: string | null = null;
   private readonly _onUnread: (failure: string) => void;
+  private readonly _profile: () => BasePlayer | null;
 
-  /** `onUnread` is told when a read of the saved game fails after none had (the player is to be told). */
-  constructor(onUnread: (failure: string) => void = () => {}) {
+  /**
+   * `onUnread` is told when a read of the saved game fails after none had (the player is to be told);
+   * `profile` gives the run's player profile, whose last win's mark the saved game is compared with.
+   */
+  constructor(onUnread: (failure: string) => void = () => {}, profile: () => BasePlayer | null = () => null) {
     this._onUnread = onUnread;
+    this._profile = profile;
+  }
+
+  /** The mark of a saved game's text: a digest that the profile keeps with the win won in that game. */
+  static markOf(text: string): string {
+    return bytesToHex(sha256(new TextEncoder().encode(text)).subarray(0, MARK_BYTES));
   }
 
   /** Whether the last read of the saved game failed. */
@@ -40,22 +65,27 @@ export class SavedGameStore {
   }
 
   /**
-   * The saved game's text; null when there is none, when the store fails to read it, or when it is a
-   * won game that waits for its profile.
+   * The saved game as the menu and the loading scene see it: its text, or the store's failure to read
+   * it. No text when there is none, when it is a won game held for its profile, or when its win is
+   * already recorded (it is then removed, if the store holds that win).
    */
-  text(): string | null {
-    const read = new LocalStorageWorker().read(SITUATION_STORAGE_KEY);
-    if (read.failure !== null) {
-      if (!this._unread) {
-        this._unread = true;
-        console.warn("The saved game could not be read from the store: " + read.failure);
-        this._onUnread(read.failure);
-      }
-      return null;
+  read(): StoreRead {
+    const read = this._readStored();
+    if (read.failure !== null || read.text === null) return read;
+    const text = read.text;
+    if (this._held?.text === text) return NO_GAME;
+    const profile = this._profile();
+    const mark = profile?.wonGameMark() ?? null;
+    if (profile && mark !== null && mark === SavedGameStore.markOf(text)) {
+      if (!profile.hasUnsavedChanges()) this._remove();
+      return NO_GAME;
     }
-    this._unread = false;
-    if (read.text !== null && read.text === this._wonGame) return null;
-    return read.text;
+    return read;
+  }
+
+  /** The saved game's text, as `read` gives it; null also when the store fails to read it. */
+  text(): string | null {
+    return this.read().text;
   }
 
   /** Whether the menu offers a game to continue. */
@@ -63,36 +93,57 @@ export class SavedGameStore {
     return this.text() !== null;
   }
 
-  /**
-   * Writes the game over the saved game. A store that refuses throws its failure. Without a store the
-   * game is dropped, as every write is; while the saved game cannot be read, nothing is written over it.
-   */
-  write(json: unknown): void {
-    if (this._unread || !LocalStorageWorker.platformHasStore()) return;
-    new LocalStorageWorker().addJson(SITUATION_STORAGE_KEY, json);
+  /** Whether the store holds a saved game of any kind, as far as it can be read. */
+  holdsGame(): boolean {
+    const read = new LocalStorageWorker().read(SITUATION_STORAGE_KEY);
+    return read.failure !== null || (read.text !== null && read.text !== "");
   }
 
   /**
-   * The end of a game, after its last message. `recordWin` records a solo win in the profile (null
-   * for any other end); the saved game then goes only once the profile holding the win is in the
-   * store. When the store refuses the profile, the saved game waits for it, unless the store turns
-   * out to be merely full and removing the saved game makes the room (`_roomMadeForProfile`).
+   * Writes the game over the saved game; answers false when it is not written because a won game is
+   * held there for its profile, which the store still refuses. A store that refuses the write throws
+   * its failure. Without a store the game is dropped, as every write is; while the saved game cannot
+   * be read, nothing is written over it.
    */
-  closeEndedGame(profile: BasePlayer, recordWin: (() => void) | null): void {
-    if (recordWin !== null) recordWin();
-    if (recordWin === null || !profile.hasUnsavedChanges()) {
+  write(json: unknown): boolean {
+    if (this._unread || !LocalStorageWorker.platformHasStore()) return true;
+    if (this._held !== null) {
+      if (!this._held.profile.saveIfUnsaved()) return false;
+      // The store holds the win now: the held game goes (if the profile's own report has not done it).
+      this.onProfileSaved();
+    }
+    const text = JSON.stringify(json);
+    new LocalStorageWorker().add(SITUATION_STORAGE_KEY, text);
+    this._lastWritten = text;
+    return true;
+  }
+
+  /**
+   * The end of a game, after its last message. `recordWin` records a solo win in the profile with the
+   * mark of the saved game (null for any other end); the saved game then goes only once the profile
+   * holding the win is in the store. When the store refuses the profile, the saved game is held for
+   * it, unless the store turns out to be merely full and removing the saved game makes the room
+   * (`_roomMadeForProfile`). Any other end leaves a held won game where it is.
+   */
+  closeEndedGame(profile: BasePlayer, recordWin: ((wonGameMark: string | null) => void) | null): void {
+    if (recordWin === null) {
+      if (this._held === null) this._remove();
+      return;
+    }
+    const read = this._unread ? null : this._readStored();
+    const stored = read === null ? null : read.failure === null ? read.text : this._lastWritten;
+    recordWin(stored === null ? null : SavedGameStore.markOf(stored));
+    if (!profile.hasUnsavedChanges()) {
       this._remove();
       return;
     }
-    if (this._unread) return;
+    if (read === null || read.failure !== null || read.text === null) return;
     const worker = new LocalStorageWorker();
-    const read = worker.read(SITUATION_STORAGE_KEY);
-    if (read.failure !== null || read.text === null) return;
     if (!profile.storedProfileUnread() && this._roomMadeForProfile(worker, read.text, profile)) {
       this._remove();
       return;
     }
-    this._wonGame = read.text;
+    this._held = { text: read.text, profile };
   }
 
   /**
@@ -117,19 +168,22 @@ export class SavedGameStore {
     return false;
   }
 
-  /** The store has taken the profile: a won game waiting for it goes, if it is still the saved game. */
+  /** The store has taken the profile: a won game held for it goes, if it is still the saved game. */
   onProfileSaved(): void {
-    const won = this._wonGame;
-    if (won === null) return;
-    this._wonGame = null;
-    if (new LocalStorageWorker().read(SITUATION_STORAGE_KEY).text === won) this._remove();
+    const held = this._held;
+    if (held === null) return;
+    this._held = null;
+    if (new LocalStorageWorker().read(SITUATION_STORAGE_KEY).text === held.text) this._remove();
   }
 
-  /** Moves a saved game that cannot be opened under its backup key; in a full store it stays where it is. */
-  setAside(): void {
+  /**
+   * Moves a saved game whose text could not be opened under its backup key, if the store still holds
+   * that very text; in a full store it stays where it is.
+   */
+  setAside(unopened: string): void {
     const store = new LocalStorageWorker();
     const read = store.read(SITUATION_STORAGE_KEY);
-    if (read.text === null) return;
+    if (read.failure !== null || read.text !== unopened) return;
     try {
       store.add(UNREADABLE_SAVED_GAME_KEY, read.text);
       store.remove(SITUATION_STORAGE_KEY);
@@ -137,6 +191,21 @@ export class SavedGameStore {
       // A full store cannot hold the copy: the saved game stays where it is rather than be lost.
       console.warn("The unreadable saved game could not be set aside: " + failureText(error));
     }
+  }
+
+  /** The stored item as it is; a failure is noted, and told once. */
+  private _readStored(): StoreRead {
+    const read = new LocalStorageWorker().read(SITUATION_STORAGE_KEY);
+    if (read.failure !== null) {
+      if (!this._unread) {
+        this._unread = true;
+        console.warn("The saved game could not be read from the store: " + read.failure);
+        this._onUnread(read.failure);
+      }
+      return read;
+    }
+    this._unread = false;
+    return read;
   }
 
   private _remove(): void {

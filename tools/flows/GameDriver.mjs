@@ -30,6 +30,17 @@ export class GameDriver {
     return this;
   }
 
+  /** A second window of the game (the same browser profile and store), driven as this one; at its menu. */
+  async openAnotherWindow() {
+    const other = new GameDriver(this.spec);
+    other.harness = this.harness;
+    other.page = await this.harness.openPage(this.spec.path + "?probe=1");
+    await other.waitFor((s) => s.scene === "MENU", 30000, "the menu of the second window");
+    await other.page.waitForTimeout(300);
+    await other.dismissMenuMessages();
+    return other;
+  }
+
   async reload() {
     await this.page.reload({ waitUntil: "load" });
     await this.waitFor((s) => s.scene === "MENU", 30000, "the menu after a reload");

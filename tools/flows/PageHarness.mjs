@@ -32,17 +32,27 @@ export class PageHarness {
       }, storage);
     }
     if (initScript) await context.addInitScript(initScript);
-    this.page = await context.newPage();
-    this.page.on("console", (msg) => {
+    this.page = await this.openPage(path, context);
+    return this.page;
+  }
+
+  /**
+   * Another page (a second window or tab) of the same browser profile, sharing its local store; its
+   * errors are recorded with the first page's. The scripts given to `open` run in it too (`storage`
+   * would fill the store again), so a flow that opens one fills the store itself.
+   */
+  async openPage(path, context = this.page.context()) {
+    const page = await context.newPage();
+    page.on("console", (msg) => {
       if (msg.type() === "error") this.errors.push("console: " + msg.text());
     });
-    this.page.on("pageerror", (err) => this.errors.push("exception: " + (err.stack ?? err.message)));
-    this.page.on("dialog", (dialog) => {
+    page.on("pageerror", (err) => this.errors.push("exception: " + (err.stack ?? err.message)));
+    page.on("dialog", (dialog) => {
       this.errors.push("alert: " + dialog.message());
       dialog.dismiss().catch(() => {});
     });
-    await this.page.goto(this.baseUrl + path, { waitUntil: "load" });
-    return this.page;
+    await page.goto(this.baseUrl + path, { waitUntil: "load" });
+    return page;
   }
 
   async screenshot(file) {

@@ -20,8 +20,10 @@ function check(condition, message) {
  * - "__storeLimit" a number: a write fails when the store would hold more characters than that
  *   (keys and values), as a store that is genuinely full;
  * - "__storeReadFails" a JSON list of keys, or "*": reading those items throws, as a store that the
- *   browser finds corrupted.
- * `initial` sets the flags at the first load: { refuses, limit, readFails }.
+ *   browser finds corrupted;
+ * - "__storeReadFailsOnce" a JSON list of keys: the next read of each throws, once;
+ * - "__storeRemoveRefuses" "1": every removal fails.
+ * `initial` sets the flags at the first load: { refuses, limit, readFails, removeRefuses }.
  */
 function faultyStore(initial = {}) {
   const script = (first) => {
@@ -31,9 +33,10 @@ function faultyStore(initial = {}) {
       session.setItem("__storeRefuses", first.refuses ? "1" : "0");
       if (first.limit !== undefined) session.setItem("__storeLimit", String(first.limit));
       session.setItem("__storeReadFails", JSON.stringify(first.readFails ?? []));
+      session.setItem("__storeRemoveRefuses", first.removeRefuses ? "1" : "0");
     }
     const proto = globalThis.Storage.prototype;
-    const { getItem, setItem, key: keyAt } = proto;
+    const { getItem, setItem, removeItem, key: keyAt } = proto;
     const length = Object.getOwnPropertyDescriptor(proto, "length").get;
     const local = (store) => store === globalThis.localStorage;
     const size = (store, replaced) => {
@@ -47,7 +50,9 @@ function faultyStore(initial = {}) {
     proto.getItem = function (key) {
       if (local(this)) {
         const fails = session.getItem("__storeReadFails");
-        if (fails === '"*"' || JSON.parse(fails ?? "[]").includes(key)) {
+        const once = JSON.parse(session.getItem("__storeReadFailsOnce") ?? "[]");
+        if (once.includes(key)) session.setItem("__storeReadFailsOnce", JSON.stringify(once.filter((k) => k !== key)));
+        if (fails === '"*"' || JSON.parse(fails ?? "[]").includes(key) || once.includes(key)) {
           throw new globalThis.DOMException("The storage is corrupted and cannot be read.", "InvalidStateError");
         }
       }
@@ -62,6 +67,12 @@ function faultyStore(initial = {}) {
         }
       }
       return setItem.call(this, key, value);
+    };
+    proto.removeItem = function (key) {
+      if (local(this) && session.getItem("__storeRemoveRefuses") === "1") {
+        throw new globalThis.DOMException("The storage refuses to remove the item.", "InvalidStateError");
+      }
+      return removeItem.call(this, key);
     };
   };
   return `(${script})(${JSON.stringify(initial)});`;
@@ -79,6 +90,11 @@ async function setStoreRefuses(d, refuses) {
 /** Reading the items of the keys (or every item, with "*") throws from now on; [] ends it. */
 async function setReadFails(d, keys) {
   await d.page.evaluate((flag) => globalThis.sessionStorage.setItem("__storeReadFails", flag), JSON.stringify(keys));
+}
+
+/** The next read of each of the keys' items throws, once. */
+async function setReadFailsOnce(d, keys) {
+  await d.page.evaluate((flag) => globalThis.sessionStorage.setItem("__storeReadFailsOnce", flag), JSON.stringify(keys));
 }
 
 /** From now on the store holds no more than it holds now: any write that would make it grow fails. */
@@ -160,10 +176,42 @@ async function switchSoundsOff(d) {
 
 const continueOffered = (s) => s.buttons.some((b) => b.textId === "Continue");
 
-/** From the menu, the saved game one move from its win: Continue, then the move that wins. */
-async function continueToWin(d) {
+/** The windows whose texts match. */
+const windowsSaying = (s, pattern) => s.windows.filter((w) => w.texts.some((t) => pattern.test(t)));
+
+/** Closes the one window whose texts match, once it has come; answers its text. */
+async function closeWindowSaying(d, pattern, what) {
+  const s = await d.waitFor((s) => windowsSaying(s, pattern).length > 0, 10000, what);
+  const [window] = windowsSaying(s, pattern);
+  await d.tap(window.buttons[window.buttons.length - 1]);
+  await d.waitFor((s) => windowsSaying(s, pattern).length === 0, 5000, what + " closed");
+  return window.texts.join(" ");
+}
+
+/**
+ * Closes the windows of a game's start one by one until a window whose texts match comes, and
+ * answers the state then; null when none has come once the game has been at rest for a while.
+ */
+async function dismissUntil(d, pattern) {
+  let atRest = 0;
+  for (const start = Date.now(); Date.now() - start < 30000 && atRest < 15; ) {
+    const s = await d.state();
+    if (s.scene === "GAME" && windowsSaying(s, pattern).length > 0) return s;
+    atRest = s.scene === "GAME" && s.windows.length === 0 && s.animations === 0 ? atRest + 1 : 0;
+    if (s.scene === "GAME" && s.windows.length > 0) await d.dismissWindows(1);
+    else await d.page.waitForTimeout(200);
+  }
+  return null;
+}
+
+/** The tutorial one move from its win as a larger text (the same game, laid out): any new game's save is smaller. */
+const LARGE_WON_GAME = JSON.stringify(JSON.parse(F.tutorialOneMoveFromVictory()), null, 2);
+
+/** From the menu, the saved game one move from its win: Continue, then (after `beforeTheMove`) the move that wins. */
+async function continueToWin(d, beforeTheMove = async () => {}) {
   await d.tapText("Continue");
   await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the saved game");
+  await beforeTheMove();
   await d.tapArea(17);
   await d.settle();
   await d.tapArea(18);
@@ -177,6 +225,157 @@ const NO_STORE = {
 };
 
 export const storeFlows = [
+  {
+    name: "store: the read made as Continue is tapped fails once: nothing is set aside, the player is told, Continue comes back and plays",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
+    initScript: faultyStore(),
+    async run(d, spec) {
+      check(continueOffered(await d.state()), "the saved game is offered");
+      await setReadFailsOnce(d, [F.SAVED_GAME_KEY]);
+      await d.tapText("Continue");
+      let s = await d.waitFor((s) => s.scene === "MENU" && s.windows.length > 0, 20000, "the menu with a message");
+      await d.screenshot(`${OUT}/${spec.name}-store-read-failed-once.png`);
+      check(continueOffered(s), "Continue is offered again: " + JSON.stringify(s.buttons.map((b) => b.textId)));
+      check((await storedItem(d, F.SAVED_GAME_KEY)) === F.tutorialOneMoveFromVictory(), "the saved game is left as it was");
+      check((await storedItem(d, F.SAVED_GAME_KEY + "_unreadable")) === null, "nothing is set aside");
+      const told = /storage cannot read it just now/;
+      check(windowsSaying(s, told).length === 1, "the player is told that the store could not read: " + JSON.stringify(s.windows));
+      await closeWindowSaying(d, told, "the message");
+      s = await continueToWin(d);
+      check(s.scene === "GAME", "the saved game plays to its win");
+    },
+  },
+  {
+    name: "store: a second window says the game is open in the other and keeps nothing; the first one's win holds",
+    specs: [DESKTOP],
+    async run(a, spec) {
+      await a.page.evaluate(([key, game]) => localStorage.setItem(key, game), [F.SAVED_GAME_KEY, F.tutorialOneMoveFromVictory()]);
+      await a.reload();
+      const profileBefore = await storedItem(a, F.PROFILE_KEY);
+      const b = await a.openAnotherWindow();
+      const elsewhere = /open in another window/;
+      await b.waitFor((s) => windowsSaying(s, elsewhere).length > 0, 10000, "the notice of the second window");
+      await b.screenshot(`${OUT}/${spec.name}-store-open-elsewhere.png`);
+      check((await storedItem(a, F.PROFILE_KEY)) === profileBefore, "the second window's start is not written");
+      const text = await closeWindowSaying(b, elsewhere, "the notice");
+      check(/nothing done in this one is kept/.test(text), "it says that nothing is kept: " + text);
+
+      await continueToWin(a);
+      await a.dismissWindows();
+      let s = await a.waitFor((s) => s.scene === "MENU", 20000, "the first window's menu after the win");
+      check(s.profile.victories === 1, "the win counts: " + JSON.stringify(s.profile));
+      const profileWon = await storedItem(a, F.PROFILE_KEY);
+
+      // The second window starts the tutorial: a game counted and saved, were it kept.
+      await b.tapText("scn_01_name");
+      await b.waitFor((s) => s.scene === "GAME", 20000, "the tutorial in the second window");
+      s = await b.settle();
+      check(s.scene === "GAME" && s.profile.games === 1 && windowsSaying(s, elsewhere).length === 0, "it plays, told once: " + JSON.stringify(s.profile));
+      check((await storedItem(a, F.PROFILE_KEY)) === profileWon, "the second window writes nothing over the profile");
+      check((await storedItem(a, F.SAVED_GAME_KEY)) === null, "nor any saved game");
+
+      await a.page.close();
+      await b.reload();
+      s = await b.state();
+      check(s.profile.victories === 1 && !continueOffered(s), "the other window closed, this one reads the win: " + JSON.stringify(s.profile));
+      check(windowsSaying(s, elsewhere).length === 0, "and plays, with nothing to tell");
+      check((await storedItem(b, F.PROFILE_KEY)) !== profileWon, "its start is kept");
+    },
+  },
+  {
+    name: "store: a won game whose saved game the store refuses to remove counts once and is never offered again",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
+    initScript: faultyStore({ removeRefuses: true }),
+    async run(d) {
+      await continueToWin(d);
+      await d.dismissWindows();
+      await d.waitFor((s) => s.scene === "MENU", 20000, "the menu after the victory");
+      await d.page.waitForTimeout(500);
+      let s = await d.state();
+      check(s.profile.xp === 3 && s.profile.victories === 1, "the win counts: " + JSON.stringify(s.profile));
+      check((await storedItem(d, F.SAVED_GAME_KEY)) !== null, "the store kept the ended game");
+      check(!continueOffered(s) && notices(s).length === 0, "it is not offered, and nothing is lost to tell");
+
+      await d.reload();
+      s = await d.state();
+      check(s.profile.xp === 3 && s.profile.victories === 1, "one win after a reload: " + JSON.stringify(s.profile));
+      check(!continueOffered(s), "the won game is still not offered");
+    },
+  },
+  {
+    name: "store: a won game held for its profile is kept from the next game's saves until the profile is stored",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: LARGE_WON_GAME },
+    initScript: faultyStore(),
+    async run(d, spec) {
+      await continueToWin(d, () => setStoreRefuses(d, true));
+      await d.dismissWindows();
+      await d.waitFor((s) => s.scene === "MENU", 20000, "the menu after the victory");
+      await closeNotice(d);
+      await d.dismissMenuMessages();
+
+      // The store now takes what fits: the profile with the win does not, a new game's save would.
+      await setStoreRefuses(d, false);
+      await fillStore(d);
+      await d.tapText("scn_01_name");
+      const held = /storage keeps your last won game/;
+      const told = await dismissUntil(d, held);
+      check((await storedItem(d, F.SAVED_GAME_KEY)) === LARGE_WON_GAME, "the won game is not saved over");
+      check(told !== null, "the player is told that this game is not saved");
+      await d.screenshot(`${OUT}/${spec.name}-store-held-for-win.png`);
+      await closeWindowSaying(d, held, "the message");
+      await d.dismissWindows();
+      await d.tapText("Menu");
+      await d.waitFor((s) => s.windows.some((w) => w.kind === "MenuWindow"), 5000, "the in-game menu");
+      await d.tapText("Back_to_main_menu");
+      await d.waitFor((s) => s.scene === "MENU", 10000, "the menu");
+
+      // Reloaded while the store is still full: the win is not in the store, its game is.
+      await d.reload();
+      const s = await d.state();
+      check(s.profile.victories === 0 && continueOffered(s), "after a reload the won game is there to be won: " + JSON.stringify(s.profile));
+      check((await storedItem(d, F.SAVED_GAME_KEY)) === LARGE_WON_GAME, "as it was");
+    },
+  },
+  {
+    name: "store: with no room and no saved game, a refused save says the game is not saved",
+    specs: [PORTRAIT],
+    initScript: faultyStore(),
+    async run(d, spec) {
+      await fillStore(d);
+      await d.tapText("scn_01_name");
+      const refused = /could not be saved: this device's storage/;
+      const s = await dismissUntil(d, refused);
+      check(s !== null, "the save warning comes");
+      await d.screenshot(`${OUT}/${spec.name}-store-save-failed-none.png`);
+      const text = windowsSaying(s, refused)[0].texts.join(" ");
+      check(/it is not saved/.test(text) && !/last saved game is kept/.test(text), "the warning says only what holds: " + text);
+    },
+  },
+  {
+    name: "store: after the notice of an unreadable saved game, a win the store refuses is told too",
+    specs: [DESKTOP],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
+    initScript: faultyStore({ readFails: [F.SAVED_GAME_KEY] }),
+    async run(d) {
+      let s = await closeNotice(d);
+      check(/storage cannot be read/.test(notices(s)[0].texts.join(" ")), "the first notice");
+      await setReadFails(d, []);
+      // The main page is built again, and reads the saved game again.
+      await d.tapText("New_game");
+      await d.waitFor((s) => s.menuPage === "ChooseGameType", 10000, "the game-type page");
+      await d.tapText("Back");
+      await d.waitFor((s) => s.menuPage === "Main" && continueOffered(s), 10000, "Continue, once the store reads");
+      await setStoreRefuses(d, true);
+      await continueToWin(d);
+      await d.dismissWindows();
+      await d.waitFor((s) => s.scene === "MENU", 20000, "the menu after the victory");
+      s = await closeNotice(d);
+      check(/progress cannot be saved/.test(notices(s)[0].texts.join(" ")), "the refused win is told: " + JSON.stringify(s.windows));
+    },
+  },
   {
     name: "store refusing every write from the start: menu, one notice, play; freed, the profile holds after a reload",
     specs: [DESKTOP, PHONE],
@@ -228,13 +427,7 @@ export const storeFlows = [
     storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
     initScript: refusingStore(false),
     async run(d, spec) {
-      await d.tapText("Continue");
-      await d.waitFor((s) => s.scene === "GAME" && s.animations === 0 && s.windows.length === 0, 20000, "the saved game");
-      await setStoreRefuses(d, true);
-      await d.tapArea(17);
-      await d.settle();
-      await d.tapArea(18);
-      await d.waitFor((s) => s.windows.some((w) => w.kind === "VictoryDefeatWindow"), 20000, "the victory window");
+      await continueToWin(d, () => setStoreRefuses(d, true));
       await d.page.waitForTimeout(800);
       await d.screenshot(`${OUT}/${spec.name}-store-full-victory.png`);
       await d.dismissWindows();

@@ -43,8 +43,12 @@ function platformStore(): KeyValueStore | null {
  * Callers make a worker for each access; without a store every worker shows its alert, writes
  * are dropped and reads give null. Every read is guarded: a store that throws on a read is never
  * passed on as an exception; `read` tells it from an absent item, the other reads give null.
+ *
+ * Every write and removal of the program passes here, so one switch (`holdWrites`) keeps the store
+ * as it is for the rest of the run: the writes are then dropped, as without a store, and reads go on.
  */
 export class LocalStorageWorker {
+  private static _writesHeld = false;
   readonly localStorageSupported: boolean;
   private readonly _store: KeyValueStore | null;
 
@@ -56,13 +60,23 @@ export class LocalStorageWorker {
     }
   }
 
+  /** From now on every write and removal is dropped, the store staying as it is (false lets them through again). */
+  static holdWrites(held = true): void {
+    LocalStorageWorker._writesHeld = held;
+  }
+
+  /** Whether writes are dropped for the rest of the run (`holdWrites`). */
+  static writesHeld(): boolean {
+    return LocalStorageWorker._writesHeld;
+  }
+
   /** Stores the text as it is. */
   add(key: string, text: string): void {
-    this._store?.setItem(key, text);
+    this._writable()?.setItem(key, text);
   }
 
   addJson(key: string, object: unknown): void {
-    this._store?.setItem(key, JSON.stringify(object));
+    this._writable()?.setItem(key, JSON.stringify(object));
   }
 
   /**
@@ -71,12 +85,13 @@ export class LocalStorageWorker {
    * derives the IV from passphrase and salt.
    */
   addJsonEncrypted(key: string, object: unknown, encKey: string, _encIV?: unknown): void {
-    if (this._store === null) return;
+    const store = this._writable();
+    if (store === null) return;
     const plaintext = new TextEncoder().encode(JSON.stringify(object));
     const salt = randomBytes(SALT_LENGTH);
     const { key: aesKey, iv } = LocalStorageWorker._deriveKeyAndIV(encKey, salt);
     const ciphertext = cbc(aesKey, iv).encrypt(plaintext);
-    this._store.setItem(key, LocalStorageWorker._toBase64(concatBytes(SALTED_MARKER, salt, ciphertext)));
+    store.setItem(key, LocalStorageWorker._toBase64(concatBytes(SALTED_MARKER, salt, ciphertext)));
   }
 
   /** Whether the platform offers a local store, tested without the alert of a worker. */
@@ -149,7 +164,12 @@ export class LocalStorageWorker {
 
   /** Deletes the item; an absent key is no error. */
   remove(key: string): void {
-    this._store?.removeItem(key);
+    this._writable()?.removeItem(key);
+  }
+
+  /** The store to write to; none without a store or while writes are held. */
+  private _writable(): KeyValueStore | null {
+    return LocalStorageWorker._writesHeld ? null : this._store;
   }
 
   private static _decipher(text: string, passphrase: string): string {

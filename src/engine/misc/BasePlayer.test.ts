@@ -231,6 +231,22 @@ describe("saving", () => {
     expect(copy.language()).toBe(2);
   });
 
+  it.each([
+    ["with the mark of its saved game", "0f3c", "0f3c"],
+    ["without a saved game to mark, keeping the last mark", null, "aa01"],
+  ])("a win is recorded %s in one write: a store that takes only one more write holds all of it", (_case, mark, kept) => {
+    const profile = newProfile().deserialize({ PlayerVictories: [], PlayerWonGame: "aa01" });
+    const setItem = store.setItem.bind(store);
+    let writes = 0;
+    vi.spyOn(store, "setItem").mockImplementation((key, value) => {
+      if (++writes > 1) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      setItem(key, value);
+    });
+    profile.recordWin(3, new PlayerVictory(5, 1, 2), mark);
+    const stored = readBack();
+    expect([stored.XP(), stored.getBestVictoryLevel(5, 1), stored.wonGameMark(), profile.hasUnsavedChanges()]).toEqual([3, 2, kept, false]);
+  });
+
   it("setLastMsgRead with the value already held writes nothing", () => {
     const profile = newProfile();
     profile.setLastMsgRead(5);
@@ -333,6 +349,7 @@ describe("reading values out of the profile's form", () => {
     ["a switch that is a text", { PlayerSounds: "off" }, 'PlayerSounds: "off" is not a switch', { PlayerSounds: true }],
     ["a win at a level that does not exist", { PlayerVictories: [{ scnId: 3, side: 0, level: 7 }] }, "PlayerVictories[0]: level: 7 is not a whole number", { PlayerVictories: [] }],
     ["a tutorial number out of range", { PlayerTutorialGlobalEventsDone: [3, 99] }, "PlayerTutorialGlobalEventsDone[1]: 99 is not a tutorial event", { PlayerTutorialGlobalEventsDone: [3] }],
+    ["a won game's mark that is a number", { PlayerWonGame: 12 }, "PlayerWonGame: 12 is not a text", {}],
   ])("%s keeps its start value, names the key and keeps the item aside", (_case, values, fault, expected) => {
     const profile = newProfile();
     const item = { PlayerVictories: [], PlayerNbGames: 4, ...values };
@@ -428,6 +445,22 @@ describe("a store that refuses to write", () => {
     readBack().incNbConnexions();
     expect(alerts).toEqual([]);
     expect(readBack().nbConnexions()).toBe(1);
+  });
+});
+
+describe("while another window keeps the store", () => {
+  afterEach(() => {
+    LocalStorageWorker.holdWrites(false);
+    vi.restoreAllMocks();
+  });
+
+  it("an unreadable profile item is read as none, with no alert, no copy and nothing written", () => {
+    store.setItem(KEY, "#not a profile#");
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    LocalStorageWorker.holdWrites();
+    const profile = readBack();
+    profile.incNbConnexions();
+    expect([alerts, [...store.items.entries()], profile.nbConnexions()]).toEqual([[], [[KEY, "#not a profile#"]], 1]);
   });
 });
 

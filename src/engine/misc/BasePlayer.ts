@@ -29,7 +29,8 @@ function firstLine(error: unknown): string {
 
 /**
  * The player profile: start and game counts, experience, rank, the sound and music switches,
- * the tutorial events already shown outside any scenario, and the won solo games. Every change
+ * the tutorial events already shown outside any scenario, the won solo games and the mark of the
+ * saved game that the last win was won in ("PlayerWonGame", written once there is one). Every change
  * writes the whole profile, enciphered, to one item of the local store.
  *
  * Fields marked "no value" (name, beta-tester flag, status, message marks) come only from a server
@@ -63,6 +64,8 @@ export class BasePlayer implements Serializable<BasePlayer> {
   private _language = 0;
   private _nbGames = 0;
   private _victories: PlayerVictory[] = [];
+  /** The mark of the saved game that the last recorded win was won in (`SavedGameStore.markOf`). */
+  private _wonGameMark: string | undefined = undefined;
   private _readFaults: DocumentError[] = [];
   private _unsaved = false;
   /** Set while the store fails to read the profile item: nothing is written over what it may hold. */
@@ -169,6 +172,22 @@ export class BasePlayer implements Serializable<BasePlayer> {
   setAmbiance(val: boolean): void {
     this._ambiance = val;
     this._saveField();
+  }
+
+  /**
+   * Records a won game in one write: the experience, the won-game record and the mark of the saved
+   * game it was won in (none when no saved game was read), so that the store holds all or none of it.
+   */
+  recordWin(xp: number, victoryData: PlayerVictory, wonGameMark: string | null): void {
+    this._XP += xp;
+    this._victories.push(victoryData);
+    if (wonGameMark !== null) this._wonGameMark = wonGameMark;
+    this._saveField();
+  }
+
+  /** The mark of the saved game in which the last recorded win was won; null when none is known. */
+  wonGameMark(): string | null {
+    return this._wonGameMark ?? null;
   }
 
   /** Records an event shown outside any scenario; an event already listed is listed again. */
@@ -286,6 +305,11 @@ export class BasePlayer implements Serializable<BasePlayer> {
       fault = error instanceof DocumentError ? (error.key === "" ? error.fault : error.key + ": " + error.fault) : firstLine(error);
       this._readFaults = [];
     }
+    if (LocalStorageWorker.writesHeld()) {
+      // Another window keeps the store: the item stays as it is, and that window tells the player.
+      console.warn(`The player profile "${key}" cannot be read: ${fault}`);
+      return;
+    }
     const partly = this._readFaults.length > 0;
     const notKept = this._keepUnreadableItem(item);
     let kept: string;
@@ -325,6 +349,7 @@ export class BasePlayer implements Serializable<BasePlayer> {
       PlayerNextTooltips: this._nextTooltips,
       PlayerTutorialGlobalEventsDone: [...this._tutorialGlobalEventsDone],
       PlayerVictories: serializeArray(this._victories),
+      PlayerWonGame: this._wonGameMark,
     };
     for (const key of Object.keys(json)) {
       if (json[key] === undefined) delete json[key];
@@ -407,6 +432,9 @@ export class BasePlayer implements Serializable<BasePlayer> {
     this._sounds = flag("PlayerSounds") ?? this._sounds;
     this._language = count("PlayerLanguage") ?? this._language;
     this._nextTooltips = count("PlayerNextTooltips") ?? this._nextTooltips;
+    const wonGame = input.PlayerWonGame;
+    if (typeof wonGame === "string") this._wonGameMark = wonGame;
+    else if (wonGame !== undefined) fault("PlayerWonGame", DocumentError.describe(wonGame) + " is not a text");
     if (eventsDone !== undefined) this._tutorialGlobalEventsDone = events;
     this._victories = victories;
     this._readFaults = faults;

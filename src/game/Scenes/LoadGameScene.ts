@@ -1,12 +1,13 @@
-import { LocalStorageWorker } from "../../engine/data/LocalStorageWorker";
 import { executeAsync } from "../../engine/misc/Helpers";
 import { ResourceLoader } from "../../engine/misc/ResourceLoader";
+import { TR } from "../../engine/misc/Translate";
 import { LoadScene } from "../../engine/scenes/LoadScene";
 import { NationId, NB_NATIONS } from "../../thema/NationId";
-import { SITUATION_STORAGE_KEY, StaticData } from "../../thema/StaticData";
+import { StaticData } from "../../thema/StaticData";
 import { NB_UNIT_TYPES } from "../../thema/UnitType";
 import { GameResources } from "../GameResources";
 import { getUnitTypeImageName } from "../Gui/UnitView";
+import type { SavedGameStore } from "../SavedGameStore";
 import type { GameSettings } from "../world/GameSettings";
 import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import { ScenarioReader } from "../world/ScenarioReader";
@@ -49,7 +50,11 @@ const FILES_SHARE = 0.9;
 export const SAVED_GAME_ID = -1;
 
 export type GameLoadedCallback = (map: ZuzizodoZoz, situation: RezidiriZovovazir, settings: GameSettings | null, situationId: number) => void;
-export type GameLoadFailedCallback = (error: Error, situationId: number) => void;
+/**
+ * `unopened`: the saved game's text when that text, read from the store, is what could not be opened;
+ * null when the fault lies elsewhere (a map file, a scenario file, a store that failed to read).
+ */
+export type GameLoadFailedCallback = (error: Error, situationId: number, unopened: string | null) => void;
 
 /**
  * The loading screen between the menus and a game: it loads the pictures of the game screen, the map
@@ -58,9 +63,12 @@ export type GameLoadFailedCallback = (error: Error, situationId: number) => void
  */
 export class LoadGameScene extends LoadScene {
   private _progress = 0;
+  private readonly _savedGame: SavedGameStore;
 
-  constructor() {
+  /** `savedGame`: the run's saved game, read as the menu reads it. */
+  constructor(savedGame: SavedGameStore) {
     super(GameResources.getIntroImage(), false);
+    this._savedGame = savedGame;
   }
 
   /**
@@ -122,41 +130,53 @@ export class LoadGameScene extends LoadScene {
   ): void {
     let map: ZuzizodoZoz;
     let situation: RezidiriZovovazir;
+    let unopened: string | null = null;
     try {
-      [map, situation] = LoadGameScene._build(situationId, loader, mapFolder);
+      map = LoadGameScene._buildMap(loader, mapFolder);
+      const savedGame = situationId >= 0 ? null : this._readSavedGame();
+      unopened = savedGame;
+      situation = LoadGameScene._buildSituation(situationId, loader, map, savedGame);
     } catch (error) {
       const failure = error instanceof Error ? error : new Error(String(error));
       if (!onError) throw failure;
-      onError(failure, situationId);
+      onError(failure, situationId, unopened);
       return;
     }
     onComplete(map, situation, settings, situationId);
   }
 
-  private static _build(situationId: number, loader: ResourceLoader, mapFolder: string): [ZuzizodoZoz, RezidiriZovovazir] {
+  private static _buildMap(loader: ResourceLoader, mapFolder: string): ZuzizodoZoz {
     const background = GameResources.getMapBackground();
     const map = new ZuzizodoZoz(background.width, background.height);
     const borders = LoadGameScene._required(loader, "map_borders", mapFolder + "borders.txt");
     const mapData = LoadGameScene._required(loader, "map_data", mapFolder + "map.json");
     LoadGameScene._named(mapFolder + "map.json", () => map.load(borders as string, mapData));
+    return map;
+  }
+
+  /** The scenario file's state, or the saved game's from its text (`savedGame`, when the id is the saved game's). */
+  private static _buildSituation(situationId: number, loader: ResourceLoader, map: ZuzizodoZoz, savedGame: string | null): RezidiriZovovazir {
     const file = situationId >= 0 ? LoadGameScene.situationFile(situationId) : "the saved game";
     const situation =
-      situationId >= 0
+      savedGame === null
         ? ScenarioReader.read(file, LoadGameScene._required(loader, "situation", file), map)
-        : ScenarioReader.readText(file, LoadGameScene._readSavedGame(), map, "savedGame");
+        : ScenarioReader.readText(file, savedGame, map, "savedGame");
     const nbControls = situation.controls().length;
     if (nbControls !== map.nbAreas()) {
       throw new Error(
         file + ": Length of control array in situation does not mach number of area in map: " + nbControls + " !== " + map.nbAreas(),
       );
     }
-    return [map, situation];
+    return situation;
   }
 
-  /** The saved game's text; a missing item, or one the store fails to read, is an error that says so. */
-  private static _readSavedGame(): string {
-    const read = new LocalStorageWorker().read(SITUATION_STORAGE_KEY);
-    if (read.failure !== null) throw new Error("the saved game: this device's storage cannot read it (" + read.failure + ")");
+  /**
+   * The saved game's text, read as the menu reads it. A store that fails to read it, or no saved game
+   * to continue, is an error that says so (and nothing of the store is touched).
+   */
+  private _readSavedGame(): string {
+    const read = this._savedGame.read();
+    if (read.failure !== null) throw new Error(TR("Saved_game_unread_now", read.failure));
     if (read.text === null || read.text === "") throw new Error("the saved game: there is no saved game");
     return read.text;
   }

@@ -741,7 +741,9 @@ export class MainGameScene extends RichScrollableScene {
   private _closeEndedGame(): void {
     const app = Application.getApp();
     if (!app) return;
-    const win = this._situation.isPlayerSoloVictory() ? () => app.registerPlayerVictory(this._situation.settings()) : null;
+    const win = this._situation.isPlayerSoloVictory()
+      ? (wonGameMark: string | null) => app.registerPlayerVictory(this._situation.settings(), wonGameMark)
+      : null;
     app.savedGame().closeEndedGame(app.getPlayerInfo(), win);
     if (app.getCurrentScene() === this) app.returnToMainMenu(true, this._situation.id() !== ScnId.SCN_TUTORIAL);
   }
@@ -749,24 +751,26 @@ export class MainGameScene extends RichScrollableScene {
   // ===================================================================== saving
 
   /**
-   * Writes the scenario state over the saved game. A store that refuses is reported once a game,
-   * unless the player has been told already what this device's storage cannot do; the game goes on
-   * and the saved game written before stays as it was.
+   * Writes the scenario state over the saved game. A save that is not made is told once a game: a
+   * store that refuses (unless the player has been told already what this device's storage cannot
+   * do), saying whether a saved game stays; or a won game held in the store for its win, which this
+   * game is not saved over. The game goes on.
    */
   private _saveGame(): void {
     if (!DebugFlags.SAVE_SITUATION) return;
     const app = Application.getApp();
     if (!app) return;
     const json = this._situation.serialize();
+    let warning: string | null = null;
     try {
-      app.savedGame().write(json);
+      if (!app.savedGame().write(json)) warning = TR("Save_held_for_win");
     } catch (error) {
       console.warn("The game could not be saved: " + (error instanceof Error ? error.message : String(error)));
-      if (!this._saveWarningShown) {
-        this._saveWarningShown = true;
-        if (!app.storeNoticeGiven()) MessageWindow.warning(1, TR("Save_failed"), null);
-      }
+      if (!app.storeNoticeGiven()) warning = TR(app.savedGame().holdsGame() ? "Save_failed" : "Save_failed_none");
     }
+    if (warning === null || this._saveWarningShown) return;
+    this._saveWarningShown = true;
+    MessageWindow.warning(1, warning, null);
   }
 
   // ===================================================================== recording mode

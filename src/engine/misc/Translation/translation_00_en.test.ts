@@ -62,11 +62,12 @@ const PLACEHOLDER_IDS = [
   "Opponent_liberates_capital", "Player_liberates_capital", "Opponent_seizes_capital", "Player_seizes_capital",
   "National_option", "New_rank_reached", "Game_load_failed", "Profile_unreadable", "Profile_reset_kept",
   "Profile_reset_not_kept", "Profile_partly_read_kept", "Profile_partly_read_not_kept", "Profile_fault_decipher",
+  "Saved_game_unread_now",
 ];
 
 describe("English text table", () => {
-  it("holds exactly the 385 texts and cannot be changed", () => {
-    expect(Object.keys(TABLE)).toHaveLength(385);
+  it("holds exactly the 389 texts and cannot be changed", () => {
+    expect(Object.keys(TABLE)).toHaveLength(389);
     expect(Object.isFrozen(TABLE)).toBe(true);
   });
 

@@ -72,6 +72,11 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
   Help: "Help",
   Back_to_main_menu: "Back to main menu",
   Save_failed: "The game could not be saved: this device's storage is full or unavailable.\nThe game goes on; the last saved game is kept.",
+  Save_failed_none: "The game could not be saved: this device's storage is full or unavailable.\nThe game goes on, but it is not saved.",
+  Save_held_for_win:
+    "This game cannot be saved: the storage keeps your last won game until your progress with that win can be saved.\nThe game goes on, but it is not saved.",
+  Saved_game_unread_now:
+    "the saved game: this device's storage cannot read it just now (%1).\nNothing of it is lost: it is left as it was, and Continue comes back as soon as the storage reads it.",
   Game_load_failed: "This game could not be loaded:\n%1",
   Victory: "victory",
   Defeat: "defeat",
@@ -91,6 +96,8 @@ export const TRANSLATION_MAP_00_EN: Readonly<Record<string, string>> = Object.fr
     "This device's storage cannot be read: the saved game cannot be continued.\nYou can play on, but your games are not saved this time; the saved game is left as it was.",
   Store_unreadable_profile:
     "This device's storage cannot be read: your player profile could not be loaded.\nYou can play on with a new profile, but your progress is not kept this time; the stored profile is left as it was.",
+  Store_open_elsewhere:
+    "The game is open in another window: nothing done in this one is kept.\nTo play here, close the other window, then reload this page.",
   Store_unreadable_all:
     "This device's storage cannot be read: your player profile and the saved game could not be loaded.\nYou can play on with a new profile, but your progress is not kept this time; what the storage holds is left as it was.",
 
