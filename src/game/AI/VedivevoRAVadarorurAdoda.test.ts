@@ -112,3 +112,25 @@ describe("a side that would give no order", () => {
     expect(idle(gold, cells, controls)).toEqual(expected);
   });
 });
+
+describe("a reduced unit beside an enemy that no attack strikes", () => {
+  //   0 1 2 3 4 5 6 7 8    The Austrian in 8, on its city unless said otherwise; French areas up to 7.
+  // The healthy unit in 6 cannot strike 8 from the reduced friend's area 7 and finds no other way.
+  function beside(units: UnitSetup[], cityIn8 = true): string[] {
+    const map = gridMap(9, 1, cityIn8 ? { 8: { city: "major" } } : {});
+    const controls: Record<number, number> = { 8: Austria };
+    for (let area = 0; area < 8; area++) controls[area] = France;
+    const situation = gridSituation({ nbAreas: 9, sides: [{ nations: [France] }, { nations: [Austria] }], units, controls });
+    return runModule(VedivevoRAVadarorurAdoda, situation, map).orders;
+  }
+  const enemy: UnitSetup = { nation: Austria, area: 8 };
+
+  it.each<[string, UnitSetup[], boolean, string[]]>([
+    ["steps back past the healthy one, which takes its place", [{ nation: France, area: 6 }, { nation: France, area: 7, reduced: true }, enemy], true, ["MOVE u1 to 6", "MOVE u1 to 5", "MOVE u0 to 7"]],
+    ["stays when the enemy is on no objective", [{ nation: France, area: 6 }, { nation: France, area: 7, reduced: true }, enemy], false, []],
+    ["stays when no healthy unit can take its place", [{ nation: France, area: 7, reduced: true }, enemy], true, []],
+    ["a healthy unit beside it stays", [{ nation: France, area: 6 }, { nation: France, area: 7 }, enemy], true, []],
+  ])("%s", (_, units, cityIn8, expected) => {
+    expect(beside(units, cityIn8)).toEqual(expected);
+  });
+});

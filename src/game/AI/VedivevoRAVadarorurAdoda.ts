@@ -16,12 +16,82 @@ export const MAX_AREA_DISTANCE = 12;
  * Strategic moves: each unit that nothing else has used, and that no enemy could reach, heads for
  * the nearest enemy unit or important enemy-held area and covers this turn's part of the route,
  * or of a road over several turns when that part would end on a friend. A side left without any
- * move, and with gold it cannot spend, moves one unit nearer its goal.
+ * move, and with gold it cannot spend, moves one unit nearer its goal. Before all that, a reduced
+ * unit beside an enemy on an objective that no attack strikes makes way for a healthy one.
  */
 export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
   run(): void {
+    this._makeRoomForHealthyUnits();
     for (const u of this._computeUnusedUnits(false)) this._computeMoveForUnit(u);
     if (!this._orders.some((order) => order.actionType === ActionType.MOVE) && this._hoards()) this._moveOneNearer();
+  }
+
+  /**
+   * An enemy on an objective that this turn's attacks leave alone may be out of reach of the
+   * side's healthy units only because reduced ones, too weak to strike it and not healed, hold
+   * every area beside it. Each such reduced unit with its whole movement steps back to a free area
+   * that does not border the enemy, and the nearest healthy unit free to leave its own area takes
+   * its place, to strike next turn. Areas whose loss loses the game or that are very important are
+   * not swapped.
+   */
+  private _makeRoomForHealthyUnits(): void {
+    const situation = this._situation;
+    const side = situation.currentSide();
+    const pre = this._precomputations;
+    const attacked = new Set(this._orders.filter((order) => order.actionType === ActionType.MOVE).map((order) => order.complement as number));
+    for (let e = 0; e < situation.nbUnits(); e++) {
+      const target = situation.unit(e).area();
+      if (!situation.isEnemyNationOfSide(situation.unit(e).nationId(), side) || attacked.has(target) || !pre.importantAreas.includes(target)) continue;
+      const place = this._map.area(target);
+      for (let c = 0; c < place.nbConnections(); c++) {
+        const border = place.connection(c).targetNodeId();
+        if (pre.losingAreas.includes(border) || pre.veryImportantAreas.includes(border)) continue;
+        const occupant = situation.getUnitInArea(border);
+        if (occupant === null || !this._isFreshUnit(occupant) || !situation.unit(occupant).reduced()) continue;
+        this._swap(occupant, border, target);
+      }
+    }
+  }
+
+  /** A unit of the side that has not moved this turn and can take orders. */
+  private _isFreshUnit(u: number): boolean {
+    const unit = this._situation.unit(u);
+    return this._situation.isUnitOfSide(u, this._situation.currentSide()) && unit.mpLeft() === UNIT_SPEED && unit.uniqId() !== null;
+  }
+
+  /** Sends the reduced unit out of the area beside the target and the nearest healthy unit in, when both can go. */
+  private _swap(reduced: number, border: number, target: number): void {
+    const situation = this._situation;
+    const pre = this._precomputations;
+    const search = new ReachSearch(situation, this._map);
+    let healthy = -1;
+    let healthyValue = 0;
+    for (let u = 0; u < situation.nbUnits(); u++) {
+      if (!this._isFreshUnit(u) || situation.unit(u).reduced()) continue;
+      const own = situation.unit(u).area();
+      if (this._map.areAdjacent(own, target) || pre.losingAreas.includes(own) || (pre.veryImportantAreas.includes(own) && pre.enemyMoveMap[own].length > 0)) continue;
+      // The area is the friend's now: the unit may pass it, and end there once the friend is gone.
+      const value = search.propagate(u, UNIT_SPEED, false, true, false)[border];
+      if (value > healthyValue) {
+        healthy = u;
+        healthyValue = value;
+      }
+    }
+    if (healthy < 0) return;
+    const values = search.propagate(reduced, UNIT_SPEED, false, true, false);
+    let retreat = -1;
+    for (let area = 0; area < values.length; area++) {
+      if (!(values[area] > 0) || situation.getUnitInArea(area) !== null || this._map.areAdjacent(area, target)) continue;
+      if (!situation.isNationOfSide(situation.control(area), situation.currentSide())) continue;
+      const safer = (a: number) => pre.enemyMoveMap[a].length === 0;
+      if (retreat < 0 || (safer(area) && !safer(retreat)) || (safer(area) === safer(retreat) && values[area] > values[retreat])) retreat = area;
+    }
+    if (retreat < 0) return;
+    if (AILog.isTraceOn()) AILog.trace("  reduced u" + reduced + " in " + border + " makes way to " + retreat + " for u" + healthy + " against " + target);
+    this._addPathMoveOrders(reduced, search.pathFinding(values, reduced).computeNormalizedPath(retreat));
+    const after = new ReachSearch(situation, this._map);
+    const way = after.propagate(healthy, UNIT_SPEED, false, true, false);
+    if (way[border] > 0) this._addPathMoveOrders(healthy, after.pathFinding(way, healthy).computeNormalizedPath(border));
   }
 
   /** Whether the side holds the gold of an army but has no area where it may raise one. */
