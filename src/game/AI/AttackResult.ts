@@ -4,6 +4,8 @@ import type { GameAction } from "./GameAction";
 export class AttackResult {
   /** Certain damage that the attackers deal to the target. */
   enyDamages = 0;
+  /** Damage that the attackers deal to the target on even chances. */
+  enyPossibleDamages = 0;
   /** Certain damage that the target deals back to the attackers. */
   friendDamages = 0;
   /** Full-strength attackers that the estimate says will be reduced. */

@@ -44,11 +44,17 @@ describe("whether an attack pays", () => {
 
 describe("an objective that only one unit at a time attacks", () => {
   const austrianCity = { city: "major", nation: Austria } as const;
+  const veteranGunner: Partial<UnitSetup> = { states: [ArmyState.Veteran], options: [ArmyOption.Artillery] };
+  const reducedLeader: Partial<UnitSetup> = { reduced: true, options: [ArmyOption.Leader] };
   it.each<[string, Row, string[]]>([
     // 4 ends the row: only 3 borders it. 2 damage, 1 left after the recovery, 2 suffered in the city.
     ["is worn down by a lone blow", { cells: { 4: austrianCity }, units: [french(3), austrian(4)] }, ["MOVE u0 to 4"]],
     ["but not by a blow that costs the attacker a step", { cells: { 4: austrianCity }, units: [french(3, { damage: 2 }), austrian(4)] }, []],
     ["nor by one that the recovery wipes out", { cells: { 4: austrianCity }, units: [french(3, { reduced: true }), austrian(4)] }, []],
+    // A reduced target with a Leader, which recovers 3: a veteran's 3 certain damage wear off, but
+    // with the Artillery's 1 on an even chance they reach the 4 that destroy it.
+    ["is struck by a blow that may destroy a reduced target", { cells: { 4: austrianCity }, units: [french(3, veteranGunner), austrian(4, reducedLeader)] }, ["MOVE u0 to 4"]],
+    ["but not by one that may not", { cells: { 4: austrianCity }, units: [french(3, { states: [ArmyState.Veteran] }), austrian(4, reducedLeader)] }, []],
     ["a target that is no objective is not", { units: [french(3), austrian(4)] }, []],
     ["an objective with two fronts and a single unit in reach is", { cells: { 2: austrianCity }, units: [french(1), austrian(2)] }, ["MOVE u0 to 2"]],
     // Two blows of reduced units: 2 damage, 1 left after the recovery, 2 suffered; two units can strike, so the usual test holds.

@@ -239,7 +239,7 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
       else if (this._canAddOption(u, ArmyOption.Artillery)) option = ArmyOption.Artillery;
       this._buyOption(u, option, result);
     }
-    const inflicted = this._situationUpdater.computeAttackDamages(u, target)[0];
+    const [inflicted, chance] = this._situationUpdater.computeAttackDamages(u, target);
     const suffered = this._situationUpdater.computeDefenseDamages(target, u)[0];
     const threshold = this._situationUpdater.computeLooseThreshold(u, target);
     if (unit.demoralization() + suffered >= threshold) {
@@ -247,6 +247,7 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
       else result.friendReducing++;
     }
     result.enyDamages += inflicted;
+    result.enyPossibleDamages += chance;
     result.friendDamages += suffered;
     if (path.length > 1) result.lockedArea.add(path[path.length - 2]);
     const uniqId = this._uniqIdOf(u);
@@ -270,8 +271,10 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     if (leftAfter - leftWithout > atkResult.friendDamages) return true;
     // Where only one unit at a time can strike (one front, or one unit in reach), no blow ever
     // outweighs what it suffers: an objective there is worn down blow after blow, by any blow that
-    // outlasts the recovery and costs no step.
-    return stepsCost === 0 && leftAfter > leftWithout && this._isLoneAttackOnObjective(target.area(), atkResult);
+    // outlasts the recovery and costs no step, and struck by one that, with its even chances, may
+    // destroy a reduced target (which a recovery wipes clean of any lesser blow).
+    const mayDestroy = target.reduced() && total + atkResult.enyPossibleDamages >= threshold;
+    return stepsCost === 0 && (leftAfter > leftWithout || mayDestroy) && this._isLoneAttackOnObjective(target.area(), atkResult);
   }
 
   /** Whether the target stands on an objective (an important area) and a single unit attacks it. */
