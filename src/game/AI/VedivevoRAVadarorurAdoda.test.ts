@@ -7,7 +7,7 @@ import { runModule } from "./fixtures/runModule";
 import { hasShippedMap, shippedMap } from "../world/fixtures/loadFixtures";
 import { A } from "../../../tools/generate/scenarios/MapAreas";
 
-const { France, Austria, GreatBritain } = NationId;
+const { France, Austria, GreatBritain, Independent } = NationId;
 
 /** Strategic moves on a row of nine areas, France (side 0) against Austria. */
 function strategic(units: UnitSetup[], cells: Record<number, CellSetup> = {}, controls: Record<number, number> = {}): string[] {
@@ -51,6 +51,9 @@ describe("strategic moves", () => {
     ["an attack when the nearest enemy is in reach", [{ nation: France, area: 0 }, { nation: Austria, area: 2, mpLeft: 0 }], {}, {}, ["MOVE u0 to 1", "MOVE u0 to 2"]],
     ["an empty important area under Independent control is no destination", [{ nation: France, area: 1 }], city, {}, []],
     ["an empty important area of the enemy is", [{ nation: France, area: 1 }], city, { 5: Austria }, ["MOVE u0 to 2", "MOVE u0 to 3"]],
+    // An objective that an independent army holds is still to be taken; an independent army elsewhere is left alone.
+    ["an independent army on an important area is", [{ nation: France, area: 1 }, { nation: Independent, area: 5, mpLeft: 0 }], city, {}, ["MOVE u0 to 2", "MOVE u0 to 3"]],
+    ["an independent army elsewhere is not", [{ nation: France, area: 1 }, { nation: Independent, area: 5, mpLeft: 0 }], {}, {}, []],
     // The first unit takes the city; for the second it then holds a friend.
     ["a destination taken this turn is no longer one", [{ nation: France, area: 3 }, { nation: France, area: 2 }], city, { 5: Austria }, ["MOVE u0 to 4", "MOVE u0 to 5"]],
     // The rules refuse a move that ends on a friend, so the part stops before one; passing one is fine.

@@ -1,4 +1,5 @@
 import { ArmyOption } from "../../thema/ArmyOption";
+import { NationId } from "../../thema/NationId";
 import { RecruitItemType } from "../../thema/RecruitItemType";
 import { DEFENSIVE_TERRAIN_MOVE_COST } from "../Logic/MovePropagation";
 import { ActionType } from "../world/ActionType";
@@ -240,12 +241,19 @@ export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
     return occupant !== null && this._situation.isUnitOfSide(occupant, this._situation.currentSide());
   }
 
-  /** An enemy unit's area, or an empty important area held by an enemy nation. */
+  /**
+   * An enemy unit's area, an empty important area held by an enemy nation, or an important area
+   * held by an independent army (an objective that no enemy holds is still to be taken).
+   */
   private _isInterestingDestination(areaNum: number): boolean {
     const situation = this._situation;
     const side = situation.currentSide();
     const occupant = situation.getUnitInArea(areaNum);
-    if (occupant !== null) return situation.isEnemyNationOfSide(situation.unit(occupant).nationId(), side);
-    return this._precomputations.importantAreas.includes(areaNum) && situation.isEnemyNationOfSide(situation.control(areaNum), side);
+    const important = this._precomputations.importantAreas.includes(areaNum);
+    if (occupant !== null) {
+      const nation = situation.unit(occupant).nationId();
+      return situation.isEnemyNationOfSide(nation, side) || (important && nation === NationId.Independent);
+    }
+    return important && situation.isEnemyNationOfSide(situation.control(areaNum), side);
   }
 }
