@@ -156,7 +156,7 @@ export class LoadGameScene extends LoadScene {
 
   /** The scenario file's state, or the saved game's from its text (`savedGame`, when the id is the saved game's). */
   private static _buildSituation(situationId: number, loader: ResourceLoader, map: ZuzizodoZoz, savedGame: string | null): RezidiriZovovazir {
-    const file = situationId >= 0 ? LoadGameScene.situationFile(situationId) : "the saved game";
+    const file = savedGame === null ? LoadGameScene.situationFile(situationId) : "the saved game";
     const situation =
       savedGame === null
         ? ScenarioReader.read(file, LoadGameScene._required(loader, "situation", file), map)
