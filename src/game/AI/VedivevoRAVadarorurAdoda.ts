@@ -80,11 +80,11 @@ export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
     }
     if (healthy < 0) return;
     const values = search.propagate(reduced, UNIT_SPEED, false, true, false);
+    const safer = (a: number) => pre.enemyMoveMap[a].length === 0;
     let retreat = -1;
     for (let area = 0; area < values.length; area++) {
       if (!(values[area] > 0) || situation.getUnitInArea(area) !== null || this._map.areAdjacent(area, target)) continue;
       if (!situation.isNationOfSide(situation.control(area), situation.currentSide())) continue;
-      const safer = (a: number) => pre.enemyMoveMap[a].length === 0;
       if (retreat < 0 || (safer(area) && !safer(retreat)) || (safer(area) === safer(retreat) && values[area] > values[retreat])) retreat = area;
     }
     if (retreat < 0) return;
