@@ -55,6 +55,7 @@ export class Application extends ScenesManager {
   private readonly _savedGame = new SavedGameStore(
     () => this._storeNoticeDue(),
     () => this._playerInfo,
+    () => this._told.delete("gameUnread"),
   );
   /** Whether this page holds the game's store (see `StoreLock`); answered before the profile is read. */
   private _storeLock: Promise<boolean> = Promise.resolve(true);
@@ -79,8 +80,9 @@ export class Application extends ScenesManager {
   static main(isMobile: boolean): void {
     RunParameters.init(isMobile);
     PageProbe.installIfAsked();
-    // The phone's web view has one window; elsewhere the lock is asked for before anything is read.
-    const storeLock = RunParameters.IS_MOBILE ? Promise.resolve(true) : StoreLock.take(StaticData.gameId());
+    // Asked for before anything is read, on both pages: the phone's page may be open in a browser's
+    // tabs too (a phone's web view, with its one window, is given the lock at once).
+    const storeLock = StoreLock.take(StaticData.gameId());
     Autologin.autologin(RunParameters.AJAX_PATH, (playerId) => {
       try {
         const app = new Application(playerId);
@@ -144,7 +146,7 @@ export class Application extends ScenesManager {
     });
     PhoneBridge.onPause(() => this.onPause());
     PhoneBridge.onResume(() => this.onResume());
-    this._run();
+    void this._storeLock.then((owner) => this._runOwningStore(owner));
   }
 
   /**
@@ -197,15 +199,16 @@ export class Application extends ScenesManager {
 
   /**
    * Tells, once a menu or a game is shown, what holds now and has not been told: what no longer holds
-   * by then (a refused write since taken) is not told.
+   * by then (a refused write since taken) is not told. Answers whether anything was told.
    */
-  private _showStoreNotice(): void {
+  private _showStoreNotice(): boolean {
     const shown = this.getCurrentSceneId();
-    if (shown !== SceneId.MENU && shown !== SceneId.GAME) return;
+    if (shown !== SceneId.MENU && shown !== SceneId.GAME) return false;
     const fresh = this._storeFacts().filter((fact) => !this._told.has(fact));
-    if (fresh.length === 0) return;
+    if (fresh.length === 0) return false;
     for (const fact of fresh) this._told.add(fact);
     MessageWindow.warning(1, Application._storeNoticeText(fresh), null);
+    return true;
   }
 
   /** What holds now about the store. In another window's shadow nothing else matters: nothing is kept. */
@@ -433,11 +436,8 @@ export class Application extends ScenesManager {
     console.warn("The game could not be loaded: " + error.message);
     if (situationId === SAVED_GAME_ID && unopened !== null) this._savedGame.setAside(unopened);
     this._backToMenu();
-    if (this._savedGame.unread() && !this._told.has("gameUnread")) {
-      // Still unreadable, and not told yet: the store's own notice says what holds.
-      this._showStoreNotice();
-      return;
-    }
+    // Still unreadable, and not told yet: the store's own notice says what holds, when it tells it.
+    if (this._savedGame.unread() && !this._told.has("gameUnread") && this._showStoreNotice()) return;
     MessageWindow.warning(2, TR("Game_load_failed", error.message), null);
   }
 

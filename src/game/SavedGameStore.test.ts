@@ -15,6 +15,8 @@ const SMALL_GAME = JSON.stringify({ turn: 3 });
 let store: FullStore;
 let alerts: string[];
 
+const savedItem = (): string | null => store.items.get(SITUATION_STORAGE_KEY) ?? null;
+
 beforeEach(() => {
   store = new FullStore(Infinity);
   vi.stubGlobal("localStorage", store);
@@ -30,8 +32,12 @@ afterEach(() => {
   HostAlert.reset();
 });
 
-/** A run's profile read from the store and its saved game, wired as the application wires them. */
-function run(): { profile: BasePlayer; savedGame: SavedGameStore } {
+/**
+ * A run's profile read from the store and its saved game, wired as the application wires them, with
+ * the saved game that the store holds continued (`continued`: the text it was loaded from, null for a
+ * new game).
+ */
+function run(continued: string | null = savedItem()): { profile: BasePlayer; savedGame: SavedGameStore } {
   const profile = new BasePlayer("", false, "KestroveAurevane", PASS);
   profile.readFromLocalStorage();
   const savedGame = new SavedGameStore(
@@ -39,6 +45,7 @@ function run(): { profile: BasePlayer; savedGame: SavedGameStore } {
     () => profile,
   );
   profile.onSaved(() => savedGame.onProfileSaved());
+  savedGame.beginGame(continued);
   return { profile, savedGame };
 }
 
@@ -52,8 +59,6 @@ function failReads(): void {
     return read(key);
   });
 }
-
-const savedItem = (): string | null => store.items.get(SITUATION_STORAGE_KEY) ?? null;
 
 const storedWins = (): number => run().profile.nbVictories(-1, -1, [0, 99], []);
 
@@ -140,8 +145,8 @@ describe("a won game held for its profile", () => {
   it.each([
     // what the next game does, saved game left, wins in the store
     ["ends in a defeat or a hot-seat game", (g: SavedGameStore, p: BasePlayer) => g.closeEndedGame(p, null), LARGE_GAME, 0],
-    ["saves in a store merely full", (g: SavedGameStore) => expect(g.write({ turn: 1 })).toBe(false), LARGE_GAME, 0],
-    ["saves once the store has room", (g: SavedGameStore) => expect(g.write({ turn: 1 })).toBe(true), '{"turn":1}', 1],
+    ["saves in a store merely full", (g: SavedGameStore) => expect(g.write({ turn: 1 })).toBe("heldForWin"), LARGE_GAME, 0],
+    ["saves once the store has room", (g: SavedGameStore) => expect(g.write({ turn: 1 })).toBe("written"), '{"turn":1}', 1],
   ])("is kept when the next game %s, until the store takes the profile with its win", (_case, next, left, wins) => {
     storeAt("refuses every write", LARGE_GAME);
     const { profile, savedGame } = run();
@@ -206,4 +211,109 @@ describe("a saved game that the store fails to read", () => {
     savedGame.write({ turn: 1 });
     expect(store.items.get(SITUATION_STORAGE_KEY)).toBe('{"turn":1}');
   });
+});
+
+/** The next read of the item under the key throws, once. */
+function failReadOnce(key = SITUATION_STORAGE_KEY): void {
+  const read = store.getItem.bind(store);
+  const getItem = vi.spyOn(store, "getItem").mockImplementation((k) => {
+    if (k !== key) return read(k);
+    getItem.mockRestore();
+    throw new DOMException("The storage is corrupted.", "InvalidStateError");
+  });
+}
+
+const refused = () => {
+  throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+};
+
+describe("a continued game won when the save of the winning move is refused and a read fails at its end", () => {
+  it.each([
+    // the store from the winning move on, wins stored, saved game left, offered again in the next run
+    ["takes the profile again", false, 1, null, false],
+    ["refuses every write", true, 0, LARGE_GAME, true],
+  ])("when the store %s, the win counts once", (_case, refusesOn, wins, left, offeredNext) => {
+    storeAt("works", LARGE_GAME);
+    const { profile, savedGame } = run();
+    store.limit = 0;
+    expect(() => savedGame.write({ turn: 4, won: true })).toThrow();
+    if (!refusesOn) store.limit = Infinity;
+    failReadOnce();
+    savedGame.closeEndedGame(profile, recordWin(profile));
+    expect([savedItem(), storedWins()]).toEqual([left, wins]);
+    // The menu's read that fails, then one that works: no game to continue in this run.
+    expect([savedGame.hasGame(), savedGame.hasGame()]).toEqual([false, false]);
+    // In this run the next game is not saved over a held won game; the next run offers it to be won once.
+    savedGame.beginGame(null);
+    expect(savedGame.write({ turn: 1 })).toBe(refusesOn ? "heldForWin" : "written");
+    store.limit = Infinity;
+    if (refusesOn) expect(run().savedGame.hasGame()).toBe(offeredNext);
+  });
+});
+
+describe("a won game whose win the store cannot take", () => {
+  it.each([
+    ["the profile could not be read at start", () => failReadOnce("KestroveAurevane_playerInfoEnc")],
+    [
+      "the store refuses the profile only",
+      () => {
+        const write = store.setItem.bind(store);
+        vi.spyOn(store, "setItem").mockImplementation((k, v) => (k === "KestroveAurevane_playerInfoEnc" ? refused() : write(k, v)));
+      },
+    ],
+  ])("is held when %s, even when a read fails at its end: the next game is not saved over it", (_case, fault) => {
+    storeAt("works", LARGE_GAME);
+    fault();
+    const { profile, savedGame } = run(LARGE_GAME);
+    failReadOnce();
+    savedGame.closeEndedGame(profile, recordWin(profile));
+    savedGame.beginGame(null);
+    expect(savedGame.write({ turn: 1 })).toBe("heldForWin");
+    expect(savedItem()).toBe(LARGE_GAME);
+    vi.restoreAllMocks();
+    // The next run: no win in the store, and the won game there to be won.
+    expect([storedWins(), run().savedGame.hasGame()]).toEqual([0, true]);
+  });
+});
+
+describe("a new game whose saves the store has no room for", () => {
+  it.each([
+    // the new game's end, wins in the store
+    ["a defeat", null],
+    ["a win", recordWin],
+  ])("leaves the saved game of another game as it was at %s", (_case, win) => {
+    storeAt("is full", SMALL_GAME);
+    const { profile, savedGame } = run(null);
+    expect(() => savedGame.write({ turn: 1, pad: "x".repeat(100) })).toThrow();
+    savedGame.closeEndedGame(profile, win === null ? null : win(profile));
+    expect(savedItem()).toBe(SMALL_GAME);
+    expect(profile.wonGameMark()).toBeNull();
+    // The next run offers it, as the warning at the refused save said.
+    expect(run().savedGame.hasGame()).toBe(true);
+  });
+});
+
+describe("a store that fails to read the saved game in spells", () => {
+  it("tells each spell, and a save while one lasts answers that it is not written", () => {
+    store.setItem(SITUATION_STORAGE_KEY, SMALL_GAME);
+    const events: string[] = [];
+    const savedGame = new SavedGameStore(
+      () => events.push("unread"),
+      () => null,
+      () => events.push("read again"),
+    );
+    failReadOnce();
+    expect([savedGame.hasGame(), savedGame.hasGame()]).toEqual([false, true]);
+    failReadOnce();
+    expect(savedGame.hasGame()).toBe(false);
+    expect(events).toEqual(["unread", "read again", "unread"]);
+    expect(savedGame.write({ turn: 1 })).toBe("storeUnread");
+    expect(savedItem()).toBe(SMALL_GAME);
+  });
+});
+
+it("an empty saved game is no game to continue", () => {
+  store.setItem(SITUATION_STORAGE_KEY, "");
+  const { savedGame } = run(null);
+  expect([savedGame.hasGame(), savedGame.read()]).toEqual([false, { text: null, failure: null }]);
 });

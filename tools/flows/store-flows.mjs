@@ -22,8 +22,10 @@ function check(condition, message) {
  * - "__storeReadFails" a JSON list of keys, or "*": reading those items throws, as a store that the
  *   browser finds corrupted;
  * - "__storeReadFailsOnce" a JSON list of keys: the next read of each throws, once;
- * - "__storeRemoveRefuses" "1": every removal fails.
- * `initial` sets the flags at the first load: { refuses, limit, readFails, removeRefuses }.
+ * - "__storeRemoveRefuses" "1": every removal fails;
+ * - "__storeRefusesKeys" a JSON list of keys: every write of those items fails, as a store with room
+ *   for small writes only.
+ * `initial` sets the flags at the first load: { refuses, limit, readFails, removeRefuses, refusesKeys }.
  */
 function faultyStore(initial = {}) {
   const script = (first) => {
@@ -34,6 +36,7 @@ function faultyStore(initial = {}) {
       if (first.limit !== undefined) session.setItem("__storeLimit", String(first.limit));
       session.setItem("__storeReadFails", JSON.stringify(first.readFails ?? []));
       session.setItem("__storeRemoveRefuses", first.removeRefuses ? "1" : "0");
+      session.setItem("__storeRefusesKeys", JSON.stringify(first.refusesKeys ?? []));
     }
     const proto = globalThis.Storage.prototype;
     const { getItem, setItem, removeItem, key: keyAt } = proto;
@@ -61,7 +64,7 @@ function faultyStore(initial = {}) {
     proto.setItem = function (key, value) {
       if (local(this)) {
         const limit = session.getItem("__storeLimit");
-        const refuses = session.getItem("__storeRefuses") === "1";
+        const refuses = session.getItem("__storeRefuses") === "1" || JSON.parse(session.getItem("__storeRefusesKeys") ?? "[]").includes(key);
         if (refuses || (limit !== null && size(this, key) + String(key).length + String(value).length > Number(limit))) {
           throw new globalThis.DOMException(`Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`, "QuotaExceededError");
         }
@@ -224,7 +227,195 @@ const NO_STORE = {
   undefined: `Object.defineProperty(globalThis, "localStorage", { configurable: true, value: undefined });`,
 };
 
+/**
+ * A page script that makes the page's Web Lock requests reach the lock manager `lateMs` late, as a
+ * page whose main thread is held by its start-up (software graphics, a busy machine) makes them.
+ */
+function lateLockRequests(lateMs) {
+  const script = (late) => {
+    const manager = globalThis.navigator.locks;
+    if (!manager) return;
+    const request = manager.request.bind(manager);
+    manager.request = (...args) => new Promise((resolve) => setTimeout(resolve, late)).then(() => request(...args));
+  };
+  return `(${script})(${lateMs});`;
+}
+
+/** Serves the scenario file of the given id as the fixture's text: a new game of it starts there. */
+async function serveScenario(d, id, text) {
+  await d.page.route(`**/data/situations/situation${id}.json`, (route) => route.fulfill({ contentType: "application/json", body: text }));
+}
+
+/** Builds the menu's main page again, which reads the saved game again. */
+async function rebuildMenu(d) {
+  await d.tapText("New_game");
+  await d.waitFor((s) => s.menuPage === "ChooseGameType", 10000, "the game-type page");
+  await d.tapText("Back");
+  return d.waitFor((s) => s.menuPage === "Main", 10000, "the main page");
+}
+
+/** Reloads the page and closes the store notice that its start tells, before the menu's other messages. */
+async function reloadToNotice(d) {
+  await d.page.reload({ waitUntil: "load" });
+  await d.waitFor((s) => s.scene === "MENU", 30000, "the menu after a reload");
+  await closeNotice(d);
+  await d.dismissMenuMessages();
+  return d.state();
+}
+
+/** Closes the end-of-game window and what follows it, up to the menu. */
+async function backToMenuAfterTheEnd(d) {
+  await d.dismissWindows();
+  await d.waitFor((s) => s.scene === "MENU", 20000, "the menu after the game's end");
+  await d.page.waitForTimeout(500);
+  return d.state();
+}
+
 export const storeFlows = [
+  {
+    name: "store: a lone window whose lock request reaches the browser late plays and keeps its progress",
+    specs: [DESKTOP, PHONE],
+    initScript: lateLockRequests(2500),
+    async run(d) {
+      let s = await d.state();
+      check(windowsSaying(s, /open in another window/).length === 0, "no second window is seen: " + JSON.stringify(s.windows));
+      check(s.profile.starts === 1 && (await storedItem(d, F.PROFILE_KEY)) !== null, "its start is kept: " + JSON.stringify(s.profile));
+      s = await playTutorialTurn(d);
+      check(s.profile.games === 1 && continueOffered(s), "the tutorial is counted and saved: " + JSON.stringify(s.profile));
+      await d.reload();
+      s = await d.state();
+      check(windowsSaying(s, /open in another window/).length === 0, "a reload is no second window either");
+      check(s.profile.starts === 2 && s.profile.games === 1 && continueOffered(s), "what was done is there: " + JSON.stringify(s.profile));
+    },
+  },
+  {
+    name: "store: a continued game won while its last save is refused and the next read fails counts once",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
+    initScript: faultyStore(),
+    async run(d) {
+      await continueToWin(d, () => setStoreRefuses(d, true));
+      await setStoreRefuses(d, false);
+      await setReadFailsOnce(d, [F.SAVED_GAME_KEY]);
+      let s = await backToMenuAfterTheEnd(d);
+      check(s.profile.victories === 1, "the win counts: " + JSON.stringify(s.profile));
+      if (notices(s).length > 0) await closeNotice(d);
+      s = await rebuildMenu(d);
+      check(!continueOffered(s), "the won game is not offered again");
+      check((await storedItem(d, F.SAVED_GAME_KEY)) === null, "it is removed");
+      await d.reload();
+      s = await d.state();
+      check(s.profile.victories === 1 && !continueOffered(s), "one win after a reload, nothing to continue: " + JSON.stringify(s.profile));
+    },
+  },
+  {
+    name: "store: a continued game won while every write is refused and the next read fails is held, and counts once",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
+    initScript: faultyStore(),
+    async run(d) {
+      await continueToWin(d, () => setStoreRefuses(d, true));
+      await setReadFailsOnce(d, [F.SAVED_GAME_KEY]);
+      let s = await backToMenuAfterTheEnd(d);
+      check(s.profile.victories === 1, "the win counts in memory: " + JSON.stringify(s.profile));
+      while (notices(s).length > 0) s = await closeNotice(d).then(() => d.state());
+      s = await rebuildMenu(d);
+      check(!continueOffered(s), "the won game is not offered again in this run, where its win counts");
+      s = await reloadToNotice(d);
+      check(s.profile.victories === 0 && continueOffered(s), "the store kept no win: the game is there to be won: " + JSON.stringify(s.profile));
+      check((await storedItem(d, F.SAVED_GAME_KEY)) === F.tutorialOneMoveFromVictory(), "as it was");
+    },
+  },
+  {
+    name: "store: a won game whose profile could not be read is held, even when a read fails at its end, and the next game is not saved over it",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
+    initScript: faultyStore(),
+    async run(d) {
+      // A profile in the store, then a start whose read of it fails once.
+      await d.reload();
+      await setReadFailsOnce(d, [F.PROFILE_KEY]);
+      await d.reload();
+      await closeNotice(d);
+      await continueToWin(d);
+      await setReadFailsOnce(d, [F.SAVED_GAME_KEY]);
+      let s = await backToMenuAfterTheEnd(d);
+      check(s.profile.victories === 1, "the win counts in memory: " + JSON.stringify(s.profile));
+      const wonGame = await storedItem(d, F.SAVED_GAME_KEY);
+      check(wonGame !== null && JSON.parse(wonGame).ended === true, "the won game is in the store");
+      while (notices(s).length > 0) s = await closeNotice(d).then(() => d.state());
+      await rebuildMenu(d);
+      await d.tapText("scn_01_name");
+      const held = /storage keeps your last won game/;
+      check((await dismissUntil(d, held)) !== null, "the player is told that the next game is not saved");
+      check((await storedItem(d, F.SAVED_GAME_KEY)) === wonGame, "the won game is not saved over");
+
+      await d.reload();
+      s = await d.state();
+      check(s.profile.victories === 0 && continueOffered(s), "after a clean reload the won game is there to be won: " + JSON.stringify(s.profile));
+    },
+  },
+  ...[
+    ["a win", F.tutorialOneMoveFromVictory(), F.tutorialOneTurnFromDefeat(), 1],
+    ["a defeat", F.tutorialOneTurnFromDefeat(), F.tutorialOneMoveFromVictory(), 0],
+  ].map(([end, newGame, other, wins]) => ({
+    name: `store: a new game whose saves the store refuses ends in ${end}: the other game's saved game is kept, as the warning said`,
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: other },
+    initScript: faultyStore({ refusesKeys: [F.SAVED_GAME_KEY] }),
+    async run(d) {
+      await serveScenario(d, 1, newGame);
+      await d.tapText("scn_01_name");
+      const kept = /the last saved game is kept/;
+      check((await dismissUntil(d, kept)) !== null, "the refused save is told");
+      await closeWindowSaying(d, kept, "the warning");
+      await d.settle();
+      if (wins === 1) {
+        await d.tapArea(17);
+        await d.settle();
+        await d.tapArea(18);
+      } else {
+        await d.tapText("End turn");
+      }
+      await d.waitFor((s) => s.windows.some((w) => w.kind === "VictoryDefeatWindow"), 30000, "the end-of-game window");
+      let s = await backToMenuAfterTheEnd(d);
+      check(s.profile.victories === wins, "the game's end counts as it should: " + JSON.stringify(s.profile));
+      check(continueOffered(s) && (await storedItem(d, F.SAVED_GAME_KEY)) === other, "the other game is kept and offered");
+      await d.reload();
+      s = await d.state();
+      check(s.profile.victories === wins && continueOffered(s), "and after a reload: " + JSON.stringify(s.profile));
+    },
+  })),
+  {
+    name: "store: an empty saved game is not offered to continue",
+    specs: [DESKTOP, PHONE],
+    storage: { [F.SAVED_GAME_KEY]: "" },
+    async run(d) {
+      let s = await d.state();
+      check(!continueOffered(s) && s.windows.length === 0, "no Continue, nothing to tell: " + JSON.stringify(s.windows));
+      s = await playTutorialTurn(d);
+      check(continueOffered(s), "the tutorial's game is saved in its place");
+    },
+  },
+  {
+    name: "store: a second spell of failed reads is told too, and the game started meanwhile is not taken for saved",
+    specs: [DESKTOP],
+    storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
+    initScript: faultyStore({ readFails: [F.SAVED_GAME_KEY] }),
+    async run(d) {
+      await closeNotice(d);
+      await setReadFails(d, []);
+      let s = await rebuildMenu(d);
+      check(continueOffered(s), "Continue, once the store reads");
+      await setReadFails(d, [F.SAVED_GAME_KEY]);
+      s = await rebuildMenu(d);
+      check(!continueOffered(s), "Continue goes with the second spell");
+      s = await closeNotice(d);
+      check(/saved game cannot be continued/.test(notices(s)[0].texts.join(" ")), "the second spell is told: " + JSON.stringify(s.windows));
+      await playTutorialTurn(d);
+      check((await storedItem(d, F.SAVED_GAME_KEY)) === F.tutorialOneMoveFromVictory(), "the saved game is left as it was");
+    },
+  },
   {
     name: "store: the read made as Continue is tapped fails once: nothing is set aside, the player is told, Continue comes back and plays",
     specs: [DESKTOP, PHONE],
@@ -248,7 +439,7 @@ export const storeFlows = [
   },
   {
     name: "store: a second window says the game is open in the other and keeps nothing; the first one's win holds",
-    specs: [DESKTOP],
+    specs: [DESKTOP, PHONE],
     async run(a, spec) {
       await a.page.evaluate(([key, game]) => localStorage.setItem(key, game), [F.SAVED_GAME_KEY, F.tutorialOneMoveFromVictory()]);
       await a.reload();

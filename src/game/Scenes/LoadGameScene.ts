@@ -130,18 +130,20 @@ export class LoadGameScene extends LoadScene {
   ): void {
     let map: ZuzizodoZoz;
     let situation: RezidiriZovovazir;
-    let unopened: string | null = null;
+    // The saved game's text once read from the store: the text that could not be opened, if one fails.
+    let savedGame: string | null = null;
     try {
       map = LoadGameScene._buildMap(loader, mapFolder);
-      const savedGame = situationId >= 0 ? null : this._readSavedGame();
-      unopened = savedGame;
+      if (situationId < 0) savedGame = this._readSavedGame();
       situation = LoadGameScene._buildSituation(situationId, loader, map, savedGame);
     } catch (error) {
       const failure = error instanceof Error ? error : new Error(String(error));
       if (!onError) throw failure;
-      onError(failure, situationId, unopened);
+      onError(failure, situationId, savedGame);
       return;
     }
+    // The game knows its own saved game from now on: the text it is continued from, or none yet.
+    this._savedGame.beginGame(savedGame);
     onComplete(map, situation, settings, situationId);
   }
 
@@ -177,7 +179,7 @@ export class LoadGameScene extends LoadScene {
   private _readSavedGame(): string {
     const read = this._savedGame.read();
     if (read.failure !== null) throw new Error(TR("Saved_game_unread_now", read.failure));
-    if (read.text === null || read.text === "") throw new Error("the saved game: there is no saved game");
+    if (read.text === null) throw new Error("the saved game: there is no saved game");
     return read.text;
   }
 

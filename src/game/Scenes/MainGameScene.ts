@@ -763,7 +763,8 @@ export class MainGameScene extends RichScrollableScene {
     const json = this._situation.serialize();
     let warning: string | null = null;
     try {
-      if (!app.savedGame().write(json)) warning = TR("Save_held_for_win");
+      // A store that cannot read the saved game, or none, has been told already.
+      if (app.savedGame().write(json) === "heldForWin") warning = TR("Save_held_for_win");
     } catch (error) {
       console.warn("The game could not be saved: " + (error instanceof Error ? error.message : String(error)));
       if (!app.storeNoticeGiven()) warning = TR(app.savedGame().holdsGame() ? "Save_failed" : "Save_failed_none");

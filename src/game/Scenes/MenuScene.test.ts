@@ -82,7 +82,7 @@ describe("main menu pages", () => {
   });
 
   it("starts the tutorial with one human side at Expert, continues the saved game and opens the options", () => {
-    store.set(SITUATION_STORAGE_KEY, "");
+    store.set(SITUATION_STORAGE_KEY, "{}");
     const { app, menu } = open();
     emit(button(menu, "Quick tutorial"), "tap");
     const [scnId, settings] = app.loadSimulation.mock.calls[0] as [number, GameSettings];
