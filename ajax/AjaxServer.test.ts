@@ -658,6 +658,37 @@ describe("session limits", () => {
     vi.advanceTimersByTime(540_000);
     expect((await withCookie(LOGIN_COOKIES.ana!)).body).toBe("7\nOK");
   });
+
+  const anaCookie = "quillarde_cookie=" + encodeURIComponent(LOGIN_COOKIES.ana!);
+  it.each<{ limit: string; env: Record<string, string>; tries: string[]; cookie?: string; login: { payload: string; cookie?: string; body: string }; refusal: string }>([
+    {
+      limit: "guest logins",
+      env: { GUEST_LOGINS_PER_ADDRESS: "2", GUEST_LOGIN_WINDOW_SECONDS: "600" },
+      tries: ["guest=1", "guest=1"],
+      login: { payload: "guest=1", body: "1\nOK" },
+      refusal: "Too many guest logins, retry in 540 s",
+    },
+    {
+      limit: "login cookies that do not log in",
+      env: { FAILED_LOGINS_PER_ADDRESS: "2", FAILED_LOGIN_WINDOW_SECONDS: "600" },
+      tries: ["", ""],
+      cookie: "quillarde_cookie=" + encodeURIComponent("usr=a&hash=guess&id=7"),
+      login: { payload: "", cookie: anaCookie, body: "7\nOK" },
+      refusal: "Too many failed logins, retry in 540 s",
+    },
+  ])("an address that used up its limit of $limit stays refused for its window while 5,001 other addresses log in", async ({ env, tries, cookie, login, refusal }) => {
+    await serve(env);
+    for (const payload of tries) expect((await autologin(payload, cookie)).statusCode).toBe(200);
+    vi.advanceTimersByTime(60_000);
+    for (let n = 0; n < 5001; n++) {
+      const other = "198.18." + (n >> 8) + "." + (n & 255);
+      expect((await autologin(login.payload, login.cookie, other)).body).toBe(login.body);
+    }
+    const refused = await autologin(login.payload, login.cookie);
+    expect([refused.statusCode, refused.body]).toEqual([429, refusal]);
+    vi.advanceTimersByTime(540_000);
+    expect((await autologin(login.payload, login.cookie)).body).toBe(login.body);
+  });
 });
 
 describe("settings", () => {

@@ -2,6 +2,7 @@ import fastifyCookie from "@fastify/cookie";
 import fastifyFormbody from "@fastify/formbody";
 import fastifyRateLimit, { type RateLimitOptions } from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { AddressLimitStore } from "./AddressLimitStore";
 import { autologinScript } from "./AutologinScript";
 import { getPlayerInfoScript } from "./GetPlayerInfoScript";
 import { LoginAttempts } from "./LoginAttempts";
@@ -31,9 +32,10 @@ const REFUSALS: Record<number, string> = {
  * logins are counted per client address (the socket's, as no proxy is trusted): past the limit
  * of the window the login is refused with 429 and Retry-After, which the client reports as a
  * failed request. Login cookies that do not log in are counted per address too (see
- * `LoginAttempts`). Only form-encoded bodies of a few KB are read, and a connection whose request
- * has not arrived whole within the request time-out is answered 408 and closed, as is one that
- * sends nothing; an idle connection between requests is closed after the same time.
+ * `LoginAttempts`); each limit keeps its addresses as `AddressLimitStore` says. Only form-encoded
+ * bodies of a few KB are read, and a connection whose request has not arrived whole within the
+ * request time-out is answered 408 and closed, as is one that sends nothing; an idle connection
+ * between requests is closed after the same time.
  */
 export async function buildAjaxServer(
   settings: ServerSettings,
@@ -52,7 +54,7 @@ export async function buildAjaxServer(
   app.removeAllContentTypeParsers();
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody, { bodyLimit: BODY_LIMIT_BYTES });
-  await app.register(fastifyRateLimit, { global: false });
+  await app.register(fastifyRateLimit, { global: false, store: AddressLimitStore });
   const limits = settings.sessionLimits;
   const context: ScriptContext = {
     settings,
