@@ -1,7 +1,7 @@
 import fastifyCookie from "@fastify/cookie";
 import fastifyFormbody from "@fastify/formbody";
 import fastifyRateLimit, { type RateLimitOptions } from "@fastify/rate-limit";
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyLoggerOptions, type FastifyReply, type FastifyRequest } from "fastify";
 import { AddressLimitStore } from "./AddressLimitStore";
 import { autologinScript } from "./AutologinScript";
 import { getPlayerInfoScript } from "./GetPlayerInfoScript";
@@ -40,11 +40,11 @@ const REFUSALS: Record<number, string> = {
 export async function buildAjaxServer(
   settings: ServerSettings,
   database: Database,
-  logger: boolean | { level: string } = { level: settings.logLevel },
+  logger: boolean | { level: string; stream?: FastifyLoggerOptions["stream"] } = { level: settings.logLevel },
 ): Promise<FastifyInstance> {
   const timeoutMs = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
-    logger,
+    logger: logger === false || logger === true ? logger : { ...logger, serializers: { err: loggedError } },
     bodyLimit: BODY_LIMIT_BYTES,
     requestTimeout: timeoutMs,
     keepAliveTimeout: timeoutMs,
@@ -106,6 +106,16 @@ export async function buildAjaxServer(
   route("autologin.php", autologinScript, guestLogins);
   route("getPlayerInfo.php", getPlayerInfoScript);
   return app;
+}
+
+/**
+ * What the log keeps of an error: its kind, message and stack. Never the rest: the error of a request
+ * that cannot be read carries its raw bytes, cookies and all.
+ */
+function loggedError(error: Error): { type: string; message: string; stack: string; code?: unknown; statusCode?: unknown } {
+  if (!(error instanceof Error)) return { type: typeof error, message: String(error), stack: "" };
+  const { code, statusCode } = error as { code?: unknown; statusCode?: unknown };
+  return { type: error.name, message: error.message, stack: error.stack ?? "", code, statusCode };
 }
 
 /** What the log keeps of a failure: its kind and message, never the values bound to a statement. */
