@@ -44,7 +44,7 @@ export async function buildAjaxServer(
 ): Promise<FastifyInstance> {
   const timeoutMs = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
-    logger: logger === false || logger === true ? logger : { ...logger, serializers: { err: loggedError } },
+    logger: logger === false ? false : { ...(logger === true ? {} : logger), serializers: { err: loggedError } },
     bodyLimit: BODY_LIMIT_BYTES,
     requestTimeout: timeoutMs,
     keepAliveTimeout: timeoutMs,

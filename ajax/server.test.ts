@@ -54,7 +54,7 @@ describe.skipIf(!existsSync("/proc/self/net/tcp"))("npm run server", () => {
   it("listens on its own address and port and nothing else, serves, and ends on SIGTERM", { timeout: 60_000 }, async () => {
     const child = spawn(process.execPath, ["ajax/server.mjs"], {
       cwd: ROOT,
-      env: { ...process.env, AJAX_HOST: "127.0.0.1", AJAX_PORT: "0", SQLITE_PATH: join(dir, "players.sqlite"), LOG_LEVEL: "info", AJAX_ROUTE_PREFIX: "/game/ajax" },
+      env: { ...process.env, AJAX_HOST: "127.0.0.1", AJAX_PORT: "0", DB_KIND: "sqlite", SQLITE_PATH: join(dir, "players.sqlite"), LOG_LEVEL: "info", AJAX_ROUTE_PREFIX: "/game/ajax" },
       stdio: ["ignore", "pipe", "pipe"],
     });
     try {
