@@ -658,6 +658,95 @@ describe("session limits", () => {
     vi.advanceTimersByTime(540_000);
     expect((await withCookie(LOGIN_COOKIES.ana!)).body).toBe("7\nOK");
   });
+
+  const anaCookie = "quillarde_cookie=" + encodeURIComponent(LOGIN_COOKIES.ana!);
+  it.each<{ limit: string; env: Record<string, string>; tries: string[]; cookie?: string; login: { payload: string; cookie?: string; body: string }; refusal: string }>([
+    {
+      limit: "guest logins",
+      env: { GUEST_LOGINS_PER_ADDRESS: "2", GUEST_LOGIN_WINDOW_SECONDS: "600" },
+      tries: ["guest=1", "guest=1"],
+      login: { payload: "guest=1", body: "1\nOK" },
+      refusal: "Too many guest logins, retry in 540 s",
+    },
+    {
+      limit: "login cookies that do not log in",
+      env: { FAILED_LOGINS_PER_ADDRESS: "2", FAILED_LOGIN_WINDOW_SECONDS: "600" },
+      tries: ["", ""],
+      cookie: "quillarde_cookie=" + encodeURIComponent("usr=a&hash=guess&id=7"),
+      login: { payload: "", cookie: anaCookie, body: "7\nOK" },
+      refusal: "Too many failed logins, retry in 540 s",
+    },
+  ])("an address that used up its limit of $limit stays refused for its window while 5,001 other addresses log in", async ({ env, tries, cookie, login, refusal }) => {
+    await serve(env);
+    for (const payload of tries) expect((await autologin(payload, cookie)).statusCode).toBe(200);
+    vi.advanceTimersByTime(60_000);
+    for (let n = 0; n < 5001; n++) {
+      const other = "198.18." + (n >> 8) + "." + (n & 255);
+      expect((await autologin(login.payload, login.cookie, other)).body).toBe(login.body);
+    }
+    const refused = await autologin(login.payload, login.cookie);
+    expect([refused.statusCode, refused.body]).toEqual([429, refusal]);
+    vi.advanceTimersByTime(540_000);
+    expect((await autologin(login.payload, login.cookie)).body).toBe(login.body);
+  });
+});
+
+describe("the log", () => {
+  const database = new SqliteDatabase(":memory:");
+  const lines: string[] = [];
+  let app: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    await resetPlayers(database);
+    const stream = { write: (line: string) => void lines.push(line) };
+    app = await buildAjaxServer(testSettings({} as DatabaseSettings), database, { level: "trace", stream });
+    await app.listen({ host: "127.0.0.1", port: 0 });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterAll(async () => {
+    await app.close();
+    await database.close();
+  });
+
+  /** Sends the bytes on a connection of their own; answers what the server sent back before it closed. */
+  const exchange = (data: string): Promise<string> =>
+    new Promise((resolve) => {
+      let heard = "";
+      const socket = connect(port, "127.0.0.1", () => socket.end(data));
+      socket.on("data", (chunk) => (heard += chunk.toString()));
+      socket.on("error", () => {});
+      socket.on("close", () => resolve(heard));
+    });
+  /** The log's text, with any bytes it holds (written as a Buffer's JSON) read as text. */
+  const logText = (): string =>
+    lines
+      .map((line) => JSON.parse(line, (_, value) => (value?.type === "Buffer" && Array.isArray(value.data) ? Buffer.from(value.data).toString("latin1") : value)))
+      .map((entry) => JSON.stringify(entry))
+      .join("\n");
+
+  it("at the trace level holds no cookie, session id or password hash, also for requests that cannot be read", async () => {
+    const hash = PLAYERS.find((p) => p[0] === 7)![2];
+    const sentSession = "a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6";
+    const loginCookie = encodeURIComponent(`usr=ana&hash=${hash}&id=7`);
+    const cookies = "Cookie: quillarde_cookie=" + loginCookie + "; ka_session=" + sentSession + "\r\n";
+    const request = (headers: string, body: string): string =>
+      "POST " + PREFIX + "/autologin.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\n" + cookies + headers + "\r\n" + body;
+    const answers = [
+      await exchange(request("Content-Length: 7x\r\n", "guest=1")),
+      await exchange(request("X-Pad: " + "p".repeat(20_000) + "\r\nContent-Length: 0\r\n", "")),
+      await exchange(request("Content-Length: 0\r\nConnection: close\r\n", "")),
+    ];
+    expect(answers.map((answer) => answer.slice(0, 12))).toEqual(["HTTP/1.1 400", "HTTP/1.1 431", "HTTP/1.1 200"]);
+    const issued = /ka_session=([^;]+)/.exec(answers[2]!)![1]!;
+    expect(answers[2]).toContain("7\nOK");
+    await exchange(request("Content-Length: 0\r\nConnection: close\r\n", "").replace(sentSession, issued));
+
+    const text = logText();
+    // The log still says what went wrong with the requests that could not be read.
+    expect(text).toMatch(/HPE_(INVALID|UNEXPECTED)_CONTENT_LENGTH/);
+    expect(text).toContain("HPE_HEADER_OVERFLOW");
+    for (const secret of [hash, loginCookie, sentSession, issued]) expect(text).not.toContain(secret);
+  });
 });
 
 describe("settings", () => {

@@ -1,7 +1,8 @@
 import fastifyCookie from "@fastify/cookie";
 import fastifyFormbody from "@fastify/formbody";
 import fastifyRateLimit, { type RateLimitOptions } from "@fastify/rate-limit";
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyLoggerOptions, type FastifyReply, type FastifyRequest } from "fastify";
+import { AddressLimitStore } from "./AddressLimitStore";
 import { autologinScript } from "./AutologinScript";
 import { getPlayerInfoScript } from "./GetPlayerInfoScript";
 import { LoginAttempts } from "./LoginAttempts";
@@ -31,18 +32,19 @@ const REFUSALS: Record<number, string> = {
  * logins are counted per client address (the socket's, as no proxy is trusted): past the limit
  * of the window the login is refused with 429 and Retry-After, which the client reports as a
  * failed request. Login cookies that do not log in are counted per address too (see
- * `LoginAttempts`). Only form-encoded bodies of a few KB are read, and a connection whose request
- * has not arrived whole within the request time-out is answered 408 and closed, as is one that
- * sends nothing; an idle connection between requests is closed after the same time.
+ * `LoginAttempts`); each limit keeps its addresses as `AddressLimitStore` says. Only form-encoded
+ * bodies of a few KB are read, and a connection whose request has not arrived whole within the
+ * request time-out is answered 408 and closed, as is one that sends nothing; an idle connection
+ * between requests is closed after the same time.
  */
 export async function buildAjaxServer(
   settings: ServerSettings,
   database: Database,
-  logger: boolean | { level: string } = { level: settings.logLevel },
+  logger: boolean | { level: string; stream?: FastifyLoggerOptions["stream"] } = { level: settings.logLevel },
 ): Promise<FastifyInstance> {
   const timeoutMs = settings.requestTimeoutSeconds * 1000;
   const app = Fastify({
-    logger,
+    logger: logger === false ? false : { ...(logger === true ? {} : logger), serializers: { err: loggedError } },
     bodyLimit: BODY_LIMIT_BYTES,
     requestTimeout: timeoutMs,
     keepAliveTimeout: timeoutMs,
@@ -52,7 +54,7 @@ export async function buildAjaxServer(
   app.removeAllContentTypeParsers();
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody, { bodyLimit: BODY_LIMIT_BYTES });
-  await app.register(fastifyRateLimit, { global: false });
+  await app.register(fastifyRateLimit, { global: false, store: AddressLimitStore });
   const limits = settings.sessionLimits;
   const context: ScriptContext = {
     settings,
@@ -104,6 +106,16 @@ export async function buildAjaxServer(
   route("autologin.php", autologinScript, guestLogins);
   route("getPlayerInfo.php", getPlayerInfoScript);
   return app;
+}
+
+/**
+ * What the log keeps of an error: its kind, message and stack. Never the rest: the error of a request
+ * that cannot be read carries its raw bytes, cookies and all.
+ */
+function loggedError(error: Error): { type: string; message: string; stack: string; code?: unknown; statusCode?: unknown } {
+  if (!(error instanceof Error)) return { type: typeof error, message: String(error), stack: "" };
+  const { code, statusCode } = error as { code?: unknown; statusCode?: unknown };
+  return { type: error.name, message: error.message, stack: error.stack ?? "", code, statusCode };
 }
 
 /** What the log keeps of a failure: its kind and message, never the values bound to a statement. */

@@ -4,7 +4,7 @@ import { openDatabase } from "./shared/openDatabase";
 import { ensureSchema } from "./shared/Schema";
 
 /** Reads the settings, opens the database, creates missing tables and serves until SIGINT or SIGTERM. */
-export async function startAjaxServer(onClose: () => Promise<void> = async () => {}): Promise<void> {
+export async function startAjaxServer(): Promise<void> {
   const settings = ServerSettings.fromEnv();
   const database = openDatabase(settings.database);
   await ensureSchema(database);
@@ -13,7 +13,6 @@ export async function startAjaxServer(onClose: () => Promise<void> = async () =>
   const stop = async (): Promise<void> => {
     await app.close();
     await database.close();
-    await onClose();
   };
   process.once("SIGINT", () => void stop());
   process.once("SIGTERM", () => void stop());

@@ -1,15 +1,13 @@
-// Starts the server of the online mode: loads its TypeScript through Vite's module loader and runs it.
-import { createServer } from "vite";
-import { fileURLToPath } from "node:url";
+// Starts the login server of the online mode: its TypeScript is bundled for plain Node and run,
+// so that the process listens on the server's own address and port and on nothing else.
+import { pathToFileURL } from "node:url";
+import { bundleForNode } from "./bundleForNode.mjs";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
-const vite = await createServer({
-  root,
-  configFile: false,
-  logLevel: "warn",
-  appType: "custom",
-  server: { middlewareMode: true, hmr: false, watch: null },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-const { startAjaxServer } = await vite.ssrLoadModule("/ajax/main.ts");
-await startAjaxServer(() => vite.close());
+const { file, remove } = await bundleForNode("ajax/main.ts");
+let startAjaxServer;
+try {
+  ({ startAjaxServer } = await import(pathToFileURL(file).href));
+} finally {
+  remove();
+}
+await startAjaxServer();

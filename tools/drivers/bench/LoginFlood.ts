@@ -27,14 +27,14 @@ export interface LoginFloodFigures {
 }
 
 const PREFIX = "/game/ajax";
-const MB = 1024 * 1024;
+export const MB = 1024 * 1024;
 const WARM_UP_LOGINS = 10_000;
 
 /**
  * A full collection, when this process may ask for one, and a pause in which the collector's
  * helpers give the freed pages back to the system, so that the resident size settles.
  */
-function collector(): () => Promise<void> {
+export function collector(): () => Promise<void> {
   let gc = (): void => {};
   try {
     setFlagsFromString("--expose-gc");

@@ -9,9 +9,8 @@
 // The server's code is bundled first and run in a child process of its own, so that the memory
 // figures are the server's and not those of the module loader.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { bundleForNode } from "../../../ajax/bundleForNode.mjs";
 import { SMOKE } from "./benchMode.mjs";
 
 const argument = (name) => {
@@ -29,25 +28,15 @@ if (bundle !== undefined) {
   const { LoginBench, FULL_SIZES, SMOKE_SIZES } = await import(pathToFileURL(bundle).href);
   if (!(await LoginBench.main({ ...(SMOKE ? SMOKE_SIZES : FULL_SIZES), guestLogins: logins }, process.env))) process.exitCode = 1;
 } else {
-  const root = fileURLToPath(new URL("../../..", import.meta.url));
-  // Inside the project, so that the bundle finds the project's packages.
-  mkdirSync(join(root, "node_modules/.cache"), { recursive: true });
-  const out = mkdtempSync(join(root, "node_modules/.cache/login-flood-"));
+  const { file, remove } = await bundleForNode("tools/drivers/bench/LoginBench.ts");
   try {
-    const { build } = await import("vite");
-    await build({
-      root,
-      configFile: false,
-      logLevel: "warn",
-      build: { ssr: "tools/drivers/bench/LoginBench.ts", outDir: out, emptyOutDir: true, minify: false },
-    });
     const child = spawnSync(
       process.execPath,
-      ["--expose-gc", fileURLToPath(import.meta.url), "--bundle", join(out, "LoginBench.js"), "--logins", String(logins), ...(SMOKE ? ["--smoke"] : [])],
+      ["--expose-gc", fileURLToPath(import.meta.url), "--bundle", file, "--logins", String(logins), ...(SMOKE ? ["--smoke"] : [])],
       { stdio: "inherit" },
     );
     process.exitCode = child.status ?? 1;
   } finally {
-    rmSync(out, { recursive: true, force: true });
+    remove();
   }
 }
