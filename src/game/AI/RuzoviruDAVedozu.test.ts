@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ArmyOption } from "../../thema/ArmyOption";
 import { NationId } from "../../thema/NationId";
+import { A } from "../../../tools/generate/scenarios/MapAreas";
+import { hasShippedMap, shippedMap } from "../world/fixtures/loadFixtures";
+import { shippedScenario, shippedScenarioFiles, shippedScenarioJson } from "./fixtures/shippedScenarios";
 import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import { AILog } from "./AILog";
 import { RuzoviruDAVedozu } from "./RuzoviruDAVedozu";
 import { gridMap, gridSituation, type UnitSetup } from "./fixtures/gridWorld";
 
-const { France, Austria } = NationId;
+const { France, Austria, GreatBritain, Independent } = NationId;
 const MOVE = 0;
 const RECRUIT = 1;
 
@@ -131,5 +135,51 @@ describe("a garrison that leaves to take areas", () => {
     ["leaves when a free replacement moves in behind it", [french(5), french(6), { nation: Austria, area: 7 }, french(10)], ["MOVE u0 to 0", "MOVE u3 to 5"]],
   ])("%s", (_, units, expected) => {
     expect(planOn(units)).toEqual(expected);
+  });
+});
+
+describe.skipIf(!hasShippedMap() || !shippedScenarioFiles().includes("situation11.json"))("a side whose last objective an independent army holds", () => {
+  // 1793, round 60: France holds Paris, Toulon (Provence) and Waterloo and needs only the Vendée,
+  // held by the royalist army. The Vendée borders Berry and Toulouse, each held by a reduced
+  // Coalition army with a Leader and artillery, and Brittany, held by the Chouans. A French army
+  // stands on every other area of the scenario: nowhere to raise one, with 174 gold. The armies
+  // of Paris and Toulon do not strike a reduced army whose area does not win, a lone blow from
+  // Montmirail or the Pyrenees is healed by the Leader, and every road to the Vendée is blocked.
+  const { Berry, Toulouse, Vendee, Brittany } = A;
+  const blocked: readonly number[] = [Berry, Toulouse, Vendee, Brittany];
+  const guardian = { type: 0, reduced: true, options: [ArmyOption.Artillery, ArmyOption.Leader] };
+
+  /** France's moves, with `inBerry` the first unit. */
+  function planFrance(inBerry: object, royalists: object = {}): string[] {
+    const json = shippedScenarioJson("situation11.json");
+    const french = (json.controls as number[]).flatMap((control, area) => (control >= 0 && !blocked.includes(area) ? [area] : []));
+    json.turn = 60;
+    json.sides[0].resources = 174;
+    json.aiStrategies = [];
+    json.units = [
+      { area: Berry, ...inBerry },
+      ...french.map((area) => ({ type: 0, nationId: France, area, options: [ArmyOption.Artillery] })),
+      { nationId: GreatBritain, area: Toulouse, ...guardian },
+      { type: 0, nationId: Independent, area: Vendee, ...royalists },
+      { type: 0, nationId: Independent, area: Brittany },
+    ];
+    for (const area of french) json.controls[area] = France;
+    json.controls[Berry] = json.units[0].nationId;
+    json.controls[Toulouse] = GreatBritain;
+    json.controls[Vendee] = json.controls[Brittany] = Independent;
+    const player = new RuzoviruDAVedozu(() => 0.5);
+    player.computeOrders(shippedScenario("situation11.json", 0, json), shippedMap());
+    return player.orders().map(String).filter((order) => order.startsWith("MOVE"));
+  }
+
+  it("strikes what blocks its way there", () => {
+    const moves = planFrance({ nationId: Austria, ...guardian });
+    expect(moves.length).toBeGreaterThan(0);
+    expect(moves.at(-1)).toMatch(new RegExp("to (" + Berry + "|" + Toulouse + ")$"));
+  });
+
+  it("strikes the independent army from beside it", () => {
+    // The Berry army gone and a French army there; the royalists reduced, with 1 damage.
+    expect(planFrance({ type: 0, nationId: France, options: [ArmyOption.Artillery] }, { reduced: true, demoralization: 1 })).toContain("MOVE u0 to " + Vendee);
   });
 });

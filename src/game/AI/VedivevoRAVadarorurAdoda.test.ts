@@ -114,6 +114,16 @@ describe("a side that would give no order", () => {
   ])("%s", (_, gold, cells, controls, expected) => {
     expect(idle(gold, cells, controls)).toEqual(expected);
   });
+
+  //   0 1 2    France in 0; the Austrian in 1 bars the only way to the Austrian city in 2.
+  it.each<[string, number, string[]]>([
+    ["and whose every road is blocked strikes what blocks it", 5, ["MOVE u0 to 1"]],
+    ["but not without the gold of an army", 4, []],
+  ])("%s", (_, gold, expected) => {
+    const map = gridMap(3, 1, { 2: { city: "major" } });
+    const situation = gridSituation({ nbAreas: 3, sides: [{ nations: [France], gold }, { nations: [Austria] }], units: [{ nation: France, area: 0 }, { nation: Austria, area: 1 }], controls: { 0: France, 1: Austria, 2: Austria } });
+    expect(runModule(VedivevoRAVadarorurAdoda, situation, map).orders).toEqual(expected);
+  });
 });
 
 describe("a reduced unit beside an enemy that no attack strikes", () => {

@@ -1,5 +1,4 @@
 import { ArmyOption } from "../../thema/ArmyOption";
-import { NationId } from "../../thema/NationId";
 import { RecruitItemType } from "../../thema/RecruitItemType";
 import { DEFENSIVE_TERRAIN_MOVE_COST } from "../Logic/MovePropagation";
 import { ActionType } from "../world/ActionType";
@@ -10,15 +9,23 @@ import { ReachSearch } from "./ReachSearch";
 import { NO_ROAD, type TurnRoads } from "./TurnRoads";
 import { VevovadoRURozava } from "./VevovadoRURozava";
 
+/** A unit's roads and the destination it takes them to. */
+interface UnitRoad {
+  unitId: number;
+  roads: TurnRoads;
+  destination: number;
+}
+
 /** How far, in movement points, an idle unit looks for a destination. */
 export const MAX_AREA_DISTANCE = 12;
 
 /**
  * Strategic moves: each unit that nothing else has used, and that no enemy could reach, heads for
- * the nearest enemy unit or important enemy-held area and covers this turn's part of the route,
- * or of a road over several turns when that part would end on a friend. A side left without any
- * move, and with gold it cannot spend, moves one unit nearer its goal. Before all that, a reduced
- * unit beside an enemy on an objective that no attack strikes makes way for a healthy one.
+ * the nearest enemy unit, independent army on an objective or important enemy-held area and covers
+ * this turn's part of the route, or of a road over several turns when that part would end on a
+ * friend. A side left without any move, and with gold it cannot spend, moves one unit nearer its
+ * goal, or else strikes what blocks its way. Before all that, a reduced unit beside an enemy on an
+ * objective that no attack strikes makes way for a healthy one.
  */
 export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
   run(): void {
@@ -28,21 +35,20 @@ export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
   }
 
   /**
-   * An enemy on an objective that this turn's attacks leave alone may be out of reach of the
-   * side's healthy units only because reduced ones, too weak to strike it and not healed, hold
-   * every area beside it. Each such reduced unit with its whole movement steps back to a free area
-   * that does not border the enemy, and the nearest healthy unit free to leave its own area takes
-   * its place, to strike next turn. Areas whose loss loses the game or that are very important are
-   * not swapped.
+   * An enemy (or an independent army) on an objective that this turn's attacks leave alone may be
+   * out of reach of the side's healthy units only because reduced ones, too weak to strike it and
+   * not healed, hold every area beside it. Each such reduced unit with its whole movement steps
+   * back to a free area that does not border the enemy, and the nearest healthy unit free to leave
+   * its own area takes its place, to strike next turn. Areas whose loss loses the game or that are
+   * very important are not swapped.
    */
   private _makeRoomForHealthyUnits(): void {
     const situation = this._situation;
-    const side = situation.currentSide();
     const pre = this._precomputations;
     const attacked = new Set(this._orders.filter((order) => order.actionType === ActionType.MOVE).map((order) => order.complement as number));
     for (let e = 0; e < situation.nbUnits(); e++) {
       const target = situation.unit(e).area();
-      if (!situation.isEnemyNationOfSide(situation.unit(e).nationId(), side) || attacked.has(target) || !pre.importantAreas.includes(target)) continue;
+      if (!this._isFoe(e) || attacked.has(target) || !pre.importantAreas.includes(target)) continue;
       const place = this._map.area(target);
       for (let c = 0; c < place.nbConnections(); c++) {
         const border = place.connection(c).targetNodeId();
@@ -134,20 +140,30 @@ export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
    * and cannot spend its gold on an army moves one unit nearer its goal: of the units free to leave
    * their area, threatened ones too, the one with the cheapest road to a destination takes that
    * road's first turn, an attack excepted (the attack planning has weighed those and dropped them).
+   * When there is no such road (every way runs into units that the attack planning left alone,
+   * or ends its turns on friends), the side strikes what blocks it: the unit with the cheapest
+   * road that is an attack this turn makes that attack, rather than the front stand still.
    */
   private _moveOneNearer(): void {
     const search = new ReachSearch(this._situation, this._map);
-    let best: { unitId: number; roads: TurnRoads; destination: number } | null = null;
-    for (const u of this._computeUnusedUnits(true)) {
-      const roads = search.turnRoads(u, MAX_AREA_DISTANCE);
-      const destination = this._nearestByRoad(roads, false);
-      if (destination >= 0 && (best === null || roads.cost(destination) < best.roads.cost(best.destination))) best = { unitId: u, roads, destination };
-    }
+    const units = this._computeUnusedUnits(true);
+    const best = this._cheapestRoad(search, units, false) ?? this._cheapestRoad(search, units, true);
     if (best === null) {
       AILog.trace("  no unit of an idle side has a road nearer a destination");
       return;
     }
     this._takeFirstTurn(best.unitId, search, best.roads, best.destination);
+  }
+
+  /** Of the units, the one with the cheapest road to a destination (the first in unit order on a tie); with `attack` false, no attack this turn. */
+  private _cheapestRoad(search: ReachSearch, units: readonly number[], attack: boolean): UnitRoad | null {
+    let best: UnitRoad | null = null;
+    for (const u of units) {
+      const roads = search.turnRoads(u, MAX_AREA_DISTANCE);
+      const destination = this._nearestByRoad(roads, attack);
+      if (destination >= 0 && (best === null || roads.cost(destination) < best.roads.cost(best.destination))) best = { unitId: u, roads, destination };
+    }
+    return best;
   }
 
   /** The interesting destination with the cheapest road (the lower area on a tie), or -1; with `attack` false, none reached by an attack this turn. */
@@ -249,11 +265,7 @@ export class VedivevoRAVadarorurAdoda extends VevovadoRURozava {
     const situation = this._situation;
     const side = situation.currentSide();
     const occupant = situation.getUnitInArea(areaNum);
-    const important = this._precomputations.importantAreas.includes(areaNum);
-    if (occupant !== null) {
-      const nation = situation.unit(occupant).nationId();
-      return situation.isEnemyNationOfSide(nation, side) || (important && nation === NationId.Independent);
-    }
-    return important && situation.isEnemyNationOfSide(situation.control(areaNum), side);
+    if (occupant !== null) return this._isFoe(occupant);
+    return this._precomputations.importantAreas.includes(areaNum) && situation.isEnemyNationOfSide(situation.control(areaNum), side);
   }
 }

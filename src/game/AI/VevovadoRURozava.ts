@@ -1,5 +1,5 @@
 import type { ArmyOption } from "../../thema/ArmyOption";
-import type { NationId } from "../../thema/NationId";
+import { NationId } from "../../thema/NationId";
 import { armyOptionToRecruitItemType, FIRST_ADVANCED_OPTION_TYPE, StaticData } from "../../thema/StaticData";
 import { MAX_NB_OPTIONS } from "../Logic/RuleConstants";
 import { ActionType } from "../world/ActionType";
@@ -114,6 +114,17 @@ export abstract class VevovadoRURozava extends RuvavareZAVezo {
     const wins = situation.currentSideReachedVictory(this._map);
     situation.setControl(areaNum, control);
     return wins;
+  }
+
+  /**
+   * Whether the unit is one for the side to play to strike: a unit of an enemy nation, or an
+   * independent army on an important area, which stands in the way of a victory as an enemy would.
+   */
+  protected _isFoe(u: number): boolean {
+    const situation = this._situation;
+    const unit = situation.unit(u);
+    if (situation.isEnemyNationOfSide(unit.nationId(), situation.currentSide())) return true;
+    return unit.nationId() === NationId.Independent && this._precomputations.importantAreas.includes(unit.area());
   }
 
   /** Whether the side to play holds a major city of the nation's homeland, which lets the nation recruit and heal. */

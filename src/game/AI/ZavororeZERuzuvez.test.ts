@@ -7,7 +7,7 @@ import { BorderType } from "../world/BorderType";
 import { gridMap, gridSituation, type CellSetup, type LinkSetup, type UnitSetup } from "./fixtures/gridWorld";
 import { runModule } from "./fixtures/runModule";
 
-const { France, Austria } = NationId;
+const { France, Austria, Independent } = NationId;
 
 interface Row {
   cells?: Record<number, CellSetup>;
@@ -59,6 +59,16 @@ describe("an objective that only one unit at a time attacks", () => {
     ["an objective with two fronts and a single unit in reach is", { cells: { 2: austrianCity }, units: [french(1), austrian(2)] }, ["MOVE u0 to 2"]],
     // Two blows of reduced units: 2 damage, 1 left after the recovery, 2 suffered; two units can strike, so the usual test holds.
     ["two weak blows are weighed as usual", { cells: { 2: austrianCity }, units: [french(1, { reduced: true }), austrian(2), french(3, { reduced: true })] }, []],
+  ])("%s", (_, row, expected) => {
+    expect(attack(row).orders).toEqual(expected);
+  });
+});
+
+describe("an independent army", () => {
+  it.each<[string, Row, string[]]>([
+    // 2 damage on a target with 2 already: it loses a step, as an Austrian would.
+    ["on an objective is struck like an enemy", { cells: { 2: { city: "major" } }, units: [french(1), { nation: Independent, area: 2, damage: 2 }] }, ["MOVE u0 to 2"]],
+    ["elsewhere is left alone", { units: [french(1), { nation: Independent, area: 2, damage: 2 }] }, []],
   ])("%s", (_, row, expected) => {
     expect(attack(row).orders).toEqual(expected);
   });

@@ -13,7 +13,7 @@ import { ReachSearch } from "./ReachSearch";
 import { VevovadoRURozava } from "./VevovadoRURozava";
 
 /**
- * Attack planning: for each enemy unit in reach, gathers every friendly unit that can still reach
+ * Attack planning: for each enemy unit in reach (and independent army on an objective), gathers every friendly unit that can still reach
  * it, buys each attacker an option, and keeps the attack only when the damage estimates say that it
  * pays; the options of a dropped attack are given back. The last MOVE of each attacker enters the target's area; the rules carry it out as a fight.
  */
@@ -27,13 +27,17 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     }
   }
 
-  /** Enemy units that some friendly unit could reach: open ground, a reduced target and damage make them worth more. */
+  /**
+   * Enemy units that some friendly unit could reach, and independent armies on an objective (an
+   * important area), which stand in the way of a victory as an enemy would: open ground, a reduced
+   * target and damage make them worth more.
+   */
   private _computePossibleGoals(): AttackGoal[] {
     const situation = this._situation;
     const goals: AttackGoal[] = [];
     for (let u = 0; u < situation.nbUnits(); u++) {
       const unit = situation.unit(u);
-      if (!situation.isEnemyNationOfSide(unit.nationId(), situation.currentSide())) continue;
+      if (!this._isFoe(u)) continue;
       if (this._precomputations.currentFriendMoveMap[unit.area()].length === 0) continue;
       let value = unit.demoralization();
       if (!this._map.area(unit.area()).isDefensiveTerrain()) value += 2;
