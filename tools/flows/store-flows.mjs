@@ -289,6 +289,22 @@ export const storeFlows = [
     },
   },
   {
+    name: "store: a second window whose Continue finds the store unreadable says why the game did not open",
+    specs: [DESKTOP],
+    initScript: faultyStore(),
+    async run(a) {
+      await a.page.evaluate(([key, game]) => localStorage.setItem(key, game), [F.SAVED_GAME_KEY, F.tutorialOneMoveFromVictory()]);
+      // A second start first: the second window's menu then has no welcome to close over its notice.
+      await a.reload();
+      const b = await a.openAnotherWindow();
+      await closeWindowSaying(b, /open in another window/, "the notice of the second window");
+      await setReadFails(b, [F.SAVED_GAME_KEY]);
+      await b.tapText("Continue");
+      const told = await closeWindowSaying(b, /could not be loaded/, "the reason the game did not open");
+      check(/storage cannot read it just now/.test(told), "it says the storage could not read the saved game: " + told);
+    },
+  },
+  {
     name: "store: a continued game won while its last save is refused and the next read fails counts once",
     specs: [DESKTOP, PHONE],
     storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
