@@ -1,7 +1,8 @@
-import { Container, Rectangle, Text } from "pixi.js";
+import { Container, Rectangle, type Sprite, Text } from "pixi.js";
 import { Button } from "../engine/gui/Button";
 import { CheckableItem } from "../engine/gui/CheckableItem";
 import { Combobox } from "../engine/gui/Combobox";
+import { GuiWidgets } from "../engine/gui/GuiWidgets";
 import { ConfirmationWindow } from "../engine/gui/ConfirmationWindow";
 import { MessageWindow } from "../engine/gui/MessageWindow";
 import { ModelessWindowWrapper } from "../engine/gui/ModelessWindowWrapper";
@@ -22,6 +23,8 @@ import { SettingsWindow } from "./Gui/SettingsWindow";
 import { TutorialWindow } from "./Gui/TutorialWindow";
 import { VictoryDefeatWindow } from "./Gui/VictoryDefeatWindow";
 import { RuzoviruDAVedozu } from "./AI/RuzoviruDAVedozu";
+import { NationId } from "../thema/NationId";
+import { StaticData } from "../thema/StaticData";
 import { MovePropagation } from "./Logic/MovePropagation";
 import { ActionType } from "./world/ActionType";
 import { SceneId } from "./SceneId";
@@ -31,6 +34,7 @@ import { MainGameScene } from "./Scenes/MainGameScene";
 /** A control that a tap can reach, with the rectangle that takes its taps on the screen, in CSS pixels. */
 export interface ProbeButton {
   kind: string;
+  /** The texts the control shows; for a round button that shows only an icon of a window's buttons, the icon's name ("OK", "Cancel", "Previous", "Next"). */
   text: string;
   /** The text id whose English text the control shows, when there is one. */
   textId: string | null;
@@ -147,6 +151,9 @@ const CONTROL_KINDS: ReadonlyArray<[string, abstract new (...args: never[]) => C
   ["Combobox", Combobox],
 ];
 
+/** The names of the small icons of a window's round buttons, by frame. */
+const WINDOW_BUTTON_ICONS = ["Cancel", "OK", "Previous", "Next"];
+
 /**
  * A read-only view of the running game for page tests, installed as `window.__probe` only when
  * the page is opened with the query `probe=1`. It reads the scenes and changes nothing.
@@ -166,6 +173,7 @@ export class PageProbe {
       neighbours: (area: number) => PageProbe.neighbours(area),
       suggestOrder: () => PageProbe.suggestOrder(),
       tapTarget: (x: number, y: number) => PageProbe.tapTarget(x, y),
+      areaLook: (area: number) => PageProbe.areaLook(area),
     };
   }
 
@@ -302,7 +310,7 @@ export class PageProbe {
       const control = kind === null ? CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0] : undefined;
       if (control) {
         kind = control;
-        text = PageProbe._texts(node, node instanceof RoundButton).join(" ").trim();
+        text = PageProbe._controlTexts(node).join(" ").trim();
       }
       window ??= WINDOW_KINDS.find(([, type]) => node instanceof type)?.[0] ?? null;
     }
@@ -343,6 +351,20 @@ export class PageProbe {
       unitArea: unitIndex === null ? null : copy.unit(unitIndex).area(),
       target: typeof order.complement === "number" ? order.complement : null,
     };
+  }
+
+  /**
+   * How the map paints an area: the name of the nation whose colour fills it, "neutral" for the dark
+   * fill of a neutral nation's area or one out of play, null for none (an area that no nation holds).
+   */
+  static areaLook(area: number): string | null {
+    const scene = PageProbe._gameScene();
+    if (!scene || area < 0 || area >= scene.map().nbAreas()) return null;
+    const fill = scene.gameView().areaView(area).fill()?.context.instructions.find((instruction) => instruction.action === "fill");
+    if (!fill) return null;
+    const style = (fill.data as { style: { color: number; alpha: number } }).style;
+    const nation = StaticData.get().nations().findIndex((n, k) => k !== NationId.Independent && n.color() === style.color);
+    return nation > 0 && style.alpha !== 0.4 ? NationId[nation] : "neutral";
   }
 
   /** The areas joined to an area by a land border or a sea line. */
@@ -391,8 +413,7 @@ export class PageProbe {
     const controlKind = CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0];
     if (controlKind) {
       const bounds = PageProbe._onScreen(TapTarget.bounds(node instanceof Combobox ? node.header() : node));
-      // A round button's legend shows only under a mouse pointer; it still names the button.
-      const parts = PageProbe._texts(node, node instanceof RoundButton);
+      const parts = PageProbe._controlTexts(node);
       const text = parts.join(" ").trim();
       const button: ProbeButton = {
         kind: controlKind,
@@ -427,6 +448,16 @@ export class PageProbe {
       const text = texts.join(" ");
       state.buttons.push({ kind: "ComboboxRow", text, textId: PageProbe._textId(text), textIds: [...PageProbe._allTextIds(text)], x: b.x, y: b.y, width: b.width, height: b.height });
     }
+  }
+
+  /** The texts that name a control: a round button's legend, which shows only under a mouse pointer, and the icon of a window's button name it too. */
+  private static _controlTexts(node: Container): string[] {
+    if (!(node instanceof RoundButton)) return PageProbe._texts(node);
+    const texts = PageProbe._texts(node, true);
+    if (texts.length > 0) return texts;
+    const icon = (node as unknown as { _icon: Sprite })._icon.texture;
+    const name = WINDOW_BUTTON_ICONS[GuiWidgets.getSmallIcons().indexOf(icon)];
+    return name === undefined ? [] : [name];
   }
 
   private static _texts(node: Container, includeHidden = false): string[] {

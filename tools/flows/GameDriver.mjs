@@ -107,6 +107,16 @@ export class GameDriver {
     await this.page.waitForTimeout(150);
   }
 
+  /**
+   * The button of a window (as the probe lists it) that shows the text id's English text or the given
+   * text; the round buttons that show only an icon go by the icon's name ("OK", "Cancel").
+   */
+  windowButton(window, textIdOrText) {
+    const button = window.buttons.find((b) => b.textIds.includes(textIdOrText) || b.text === textIdOrText);
+    if (!button) throw new Error(`No button "${textIdOrText}" in the ${window.kind}: ${window.buttons.map((b) => b.text || b.kind).join(", ")}`);
+    return button;
+  }
+
   /** Closes the menu's messages (the welcome, a new rank), leaving any other window open. */
   async dismissMenuMessages() {
     for (let k = 0; k < 5; k++) {
@@ -184,7 +194,7 @@ export class GameDriver {
       if (window.kind === "DialogForegroundDisplay" || window.kind === "EventForegroundDisplay") {
         await this.tapAt(this.spec.width / 2, this.spec.height / 2);
       } else if (window.kind === "ConfirmationWindow") {
-        await this.tap([...window.buttons].sort((a, b) => a.x - b.x)[0]);
+        await this.tap(this.windowButton(window, "OK"));
       } else if (window.kind === "MenuWindow") {
         // Opened by a tap that met the menu button: its last button would leave the game.
         await this.tap(window.buttons.find((b) => b.textIds.includes("Back_to_game")));

@@ -76,3 +76,12 @@ export function tutorialHotSeat() {
   s.settings = { scnId: 1, level: 1, humanSides: [0, 1], extendedRules: false };
   return JSON.stringify(s);
 }
+
+/** 1812 for France, its first army (Napoleon's) in 27: the road to Prussian Warsaw (33) crosses Russian 35. */
+export function napoleonBeforeWarsaw() {
+  const s = scenario(21);
+  s.settings = { scnId: 21, level: 0, humanSides: [0], extendedRules: true };
+  s.units[0] = { ...s.units[0], area: 27 };
+  s.controls[27] = 1;
+  return JSON.stringify(s);
+}

@@ -182,8 +182,7 @@ const flows = [
       await d.tapText("Music");
       let s = await d.state();
       const window = s.windows.find((w) => w.kind === "SettingsWindow");
-      const ok = window.buttons.filter((b) => b.kind === "RoundButton").sort((a, b) => a.x - b.x)[0];
-      await d.tap(ok);
+      await d.tap(d.windowButton(window, "OK"));
       s = await d.waitFor((s) => s.windows.length === 0, 5000, "the window closed");
       check(s.profile.sounds === false && s.profile.music === false, "both switches are off: " + JSON.stringify(s.profile));
       await d.reload();

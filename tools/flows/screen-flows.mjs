@@ -107,6 +107,8 @@ async function armiesOutOfView(d) {
 const GREAT_BRITAIN = 2;
 const ULM = 10;
 const VIENNA = 18;
+const [BERLIN, AREA_27, WARSAW, AREA_35] = [14, 27, 33, 35];
+const NATIONS = ["Independent", "France", "GreatBritain", "Prussia", "Russia", "Austria"];
 
 const MODULES = ["Nations_at_war_choice", "Historical_epic_choice", "Ist_Empire_choice", "French_Revolution_choice"];
 
@@ -230,6 +232,48 @@ export const screenFlows = [
       await d.settle();
       await d.bringIntoView(VIENNA);
       await d.screenshot(`${OUT}/screens-${spec.name}-the-british-in-vienna.png`);
+    },
+  },
+  {
+    name: "screens: the Russian area crossed on the road into neutral Warsaw shows French once the army is there, both questions accepted",
+    specs: [PORTRAIT, PHONE, DESKTOP],
+    storage: { [F.SAVED_GAME_KEY]: F.napoleonBeforeWarsaw() },
+    async run(d, spec) {
+      const looks = (areas) => d.page.evaluate((list) => list.map((a) => window.__probe.areaLook(a)), areas);
+      const saved = async (area) => {
+        const text = await d.page.evaluate(() => localStorage.getItem("KestroveAurevane_last_situation"));
+        return NATIONS[JSON.parse(text).controls[area]];
+      };
+      await d.tapText("Continue");
+      await d.waitFor((s) => s.scene === "GAME", 20000, "the game of 1812");
+      await d.settle();
+      check(JSON.stringify(await looks([AREA_35, WARSAW, BERLIN])) === '["Russia","neutral","neutral"]', "before the move: " + (await looks([AREA_35, WARSAW, BERLIN])));
+      await d.tapArea(AREA_27);
+      await d.settle();
+      await d.tapArea(WARSAW);
+      // The invasion of Prussia, then of Russia, each accepted by the driver as a player would: by its OK.
+      const asked = [];
+      for (let k = 0; k < 2; k++) {
+        const s = await d.waitFor((t) => t.windows.some((w) => w.kind === "ConfirmationWindow"), 5000, "question " + (k + 1));
+        asked.push(s.windows.find((w) => w.kind === "ConfirmationWindow").texts.join(" "));
+        await d.page.waitForTimeout(300);
+        await d.screenshot(`${OUT}/screens-${spec.name}-question-${k + 1}.png`);
+        await d.dismissWindows(1);
+      }
+      check(/join your enemies/.test(asked[0]) && /invade Russia/.test(asked[1]), "the two questions: " + JSON.stringify(asked));
+      // The move is over when its messages show (Russia rises).
+      let s = await d.waitFor((t) => t.windows.length > 0, 20000, "the messages after the move");
+      check(s.units[0].area === WARSAW, "Napoleon is in Warsaw: " + s.units[0].area);
+      check(JSON.stringify(await looks([AREA_35, WARSAW, BERLIN])) === '["France","France","Prussia"]', "right after the move: " + (await looks([AREA_35, WARSAW, BERLIN])));
+      await d.settle();
+      await d.bringIntoView(AREA_35);
+      await d.screenshot(`${OUT}/screens-${spec.name}-after-the-road-to-warsaw.png`);
+      check((await saved(AREA_35)) === "France" && (await looks([AREA_35]))[0] === "France", "the saved game and the map have 35 French");
+      // After the computer's turn the map still shows whoever holds 35.
+      await d.tapText("End turn");
+      s = await d.settle(90000);
+      check(s.side === 0, "France is to play again: " + s.side);
+      check((await looks([AREA_35]))[0] === (await saved(AREA_35)), `after the computer's turn 35 shows ${(await looks([AREA_35]))[0]}, the saved game has ${await saved(AREA_35)}`);
     },
   },
   {

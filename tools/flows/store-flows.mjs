@@ -171,8 +171,7 @@ async function switchSoundsOff(d) {
   await d.waitFor((s) => s.windows.some((w) => w.kind === "SettingsWindow"), 5000, "the settings window");
   await d.tapText("Sounds");
   let s = await d.state();
-  const ok = s.windows.find((w) => w.kind === "SettingsWindow").buttons.filter((b) => b.kind === "RoundButton").sort((a, b) => a.x - b.x)[0];
-  await d.tap(ok);
+  await d.tap(d.windowButton(s.windows.find((w) => w.kind === "SettingsWindow"), "OK"));
   s = await d.waitFor((s) => s.windows.length === 0, 5000, "the settings window closed");
   check(s.profile.sounds === false, "the sounds are off");
 }

@@ -14,6 +14,13 @@ const EUROPE: ScenarioMap = {
 
 const broken = (name: string): string => readFileSync(new URL("./fixtures/" + name, import.meta.url), "utf8");
 
+/** The sound scenario with the first victory condition of its second side replaced. */
+const withVictoryCondition = (cond: object): string => {
+  const doc = JSON.parse(fixtureText("europeScenario.json"));
+  doc.sides[1].victoryConds[0] = cond;
+  return JSON.stringify(doc);
+};
+
 describe("ScenarioValidator", () => {
   it("passes a sound scenario", () => {
     expect(new ScenarioValidator(EUROPE).check("situation3.json", fixtureText("europeScenario.json"))).toEqual([]);
@@ -53,7 +60,7 @@ describe("ScenarioValidator", () => {
       "situation3-texts.json: sides[0].startDialog[1].text: the text id 'DlgStartScn3Fr9' is not in the text table",
       "situation3-texts.json: sides[1].victoryConds[1].controledAreas: unknown key (a misspelt key is silently ignored by the game)",
       // Without its misspelt areas the condition is left with nothing to test.
-      "situation3-texts.json: sides[1].victoryConds[1]: tests nothing, so it holds at the first test: it needs one of controlNbCities, controlledAreas, killAllArmyiesOfNation, controlAllAreaOfNation, turn, age, neutrals, freeAreas (startOfTurn only says when it is tested)",
+      "situation3-texts.json: sides[1].victoryConds[1]: tests nothing, so it holds at the first test: it needs one of controlNbCities, controlledAreas, killAllArmyiesOfNation, controlAllAreaOfNation, turn, age, neutrals, freeAreas",
       "situation3-texts.json: events[2].messageIfInvade: the text id 'confirm_invade_prussia' is not in the text table",
       "situation3-texts.json: aiStrategies[1].cond: Invalid strategy condition 'this.currentSide() = 2': unexpected character '=' at offset 19",
       "situation3-texts.json: aiStrategies[2].cond: 75 is not an area of the map (0 to 74)",
@@ -65,6 +72,8 @@ describe("ScenarioValidator", () => {
     ["a list in place of the document", "[]", "situation3.json: the document is not a JSON object"],
     ["an id that differs from the file's number", JSON.stringify({ ...JSON.parse(fixtureText("europeScenario.json")), id: 4 }), "situation3.json: id: 4 differs from the number in the file name"],
     ["a missing list of units", JSON.stringify({ ...JSON.parse(fixtureText("europeScenario.json")), units: undefined }), "situation3.json: units: missing"],
+    ["a victory condition tested at the start of a turn", withVictoryCondition({ killAllArmyiesOfNation: [1], startOfTurn: true }), "situation3.json: sides[1].victoryConds[0].startOfTurn: victory is never tested at the start of a turn, so a victory condition that asks for it never holds"],
+    ["a victory condition with nothing but the start of a turn", withVictoryCondition({ startOfTurn: true }), "situation3.json: sides[1].victoryConds[0].startOfTurn: victory is never tested at the start of a turn"],
     ["a strategy condition that is no truth value", JSON.stringify({ ...JSON.parse(fixtureText("europeScenario.json")), aiStrategies: [{ cond: "this.currentSide()" }] }), "situation3.json: aiStrategies[0].cond: the condition is not a truth value"],
   ])("reports %s", (_case, text, fault) => {
     const faults = new ScenarioValidator(EUROPE).check("situation3.json", text);

@@ -1,5 +1,7 @@
 import "../scenes/HeadlessPixi";
-import { Container, type Sprite } from "pixi.js";
+// The scene graph's pointer members (event modes, the hit test), which the page's renderer installs.
+import "pixi.js/events";
+import { Container, EventBoundary, RenderLayer, type Sprite, updateRenderGroupTransforms } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { emit, GuiTestBed } from "./fixtures/GuiTestBed";
 import { GuiWidgets } from "./GuiWidgets";
@@ -63,7 +65,28 @@ describe("RoundButton", () => {
     expect(legend.visible).toBe(false);
   });
 
-  // A bar as the game screen's: the second button stands 75 px down, over the lower edge of the first one's legend.
+  /** A bar as the game screen's: each button stands 75 px below the one before, over the lower edge of its frame and legend. */
+  function bar(texts: string[], hoverOnly = true): { bar: Container; buttons: Map<string, RoundButton> } {
+    const stage = new Container({ isRenderGroup: true });
+    const bar = stage.addChild(new Container());
+    const buttons = new Map<string, RoundButton>();
+    texts.forEach((text, k) => {
+      const button = RoundButton.createBig(0, 75 * k, GuiWidgets.getSmallIcons()[0], text, bar, null);
+      if (hoverOnly) button.setTextVisibleOnHover();
+      buttons.set(text, button);
+    });
+    return { bar, buttons };
+  }
+
+  /** The texts of the bar's buttons in the order they are drawn, back to front: a render layer draws what it holds where it stands. */
+  function drawOrder(bar: Container, buttons: Map<string, RoundButton>): Array<string | undefined> {
+    const name = (child: Container) => [...buttons].find(([, button]) => button === child)?.[0];
+    return bar.children.flatMap((child) => {
+      if (child instanceof RenderLayer) return child.renderLayerChildren.map(name);
+      return child.parentRenderLayer ? [] : [name(child)];
+    });
+  }
+
   it.each([
     ["while the mouse is over the first", ["mouseover"], true, ["End turn", "Mission", "Recruit"]],
     ["while a press that left it is held", ["mouseover", "mousedown", "mouseout"], true, ["End turn", "Mission", "Recruit"]],
@@ -71,17 +94,33 @@ describe("RoundButton", () => {
     ["after a press released outside", ["mouseover", "mousedown", "mouseout", "mouseupoutside"], false, ["Recruit", "End turn", "Mission"]],
     ["after a touch", ["touchstart", "touchend", "tap"], false, ["Recruit", "End turn", "Mission"]],
   ])("a bar draws the button with a hover legend above its other buttons only while the legend shows: %s", (_name, events, shown, order) => {
-    const bar = new Container();
-    bed.scene.addChild(bar);
-    const names = new Map<Container, string>();
-    const buttons = ["Recruit", "End turn", "Mission"].map((text, k) => {
-      const button = RoundButton.createBig(0, 75 * k, GuiWidgets.getSmallIcons()[0], text, bar, null);
-      button.setTextVisibleOnHover();
-      names.set(button, text);
-      return button;
-    });
-    emit(buttons[0], ...events);
-    expect([parts(buttons[0]).legend!.visible, bar.children.map((child) => names.get(child))]).toEqual([shown, order]);
+    const { bar: left, buttons } = bar(["Recruit", "End turn", "Mission"]);
+    const children = [...left.children];
+    emit(buttons.get("Recruit")!, ...events);
+    expect([parts(buttons.get("Recruit")!).legend!.visible, drawOrder(left, buttons)]).toEqual([shown, order]);
+    // The buttons keep their places among the bar's children.
+    expect(left.children.filter((child) => !(child instanceof RenderLayer))).toEqual(children);
+  });
+
+  // The big frames are 80 px square: Recruit's frame covers End turn's top 5 px (y 75 to 80) and its
+  // legend (y 70 to 90) the next 10; End turn's legend reaches 10 px below the bar (y 155 to 165).
+  it.each<[string, string | null, number, string | null]>([
+    ["Recruit's middle", "Recruit", 40, "Recruit"],
+    ["End turn's top row, inside Recruit's frame too", "Recruit", 76, "End turn"],
+    ["End turn's top, inside Recruit's frame and legend", "Recruit", 79, "End turn"],
+    ["End turn under Recruit's legend", "Recruit", 85, "End turn"],
+    ["End turn's middle", "Recruit", 115, "End turn"],
+    ["Recruit's legend over its own frame", "Recruit", 72, "Recruit"],
+    ["End turn's top row, nothing hovered", null, 76, "End turn"],
+    ["End turn's legend below the bar", "End turn", 160, null],
+  ])("a pointer on %s, with %s hovered, reaches %s", (_name, hovered, y, expected) => {
+    const { bar: left, buttons } = bar(["Recruit", "End turn"]);
+    if (hovered) emit(buttons.get(hovered)!, "mouseover");
+    const stage = left.parent!;
+    updateRenderGroupTransforms(stage.renderGroup!, true);
+    let hit: Container | null = new EventBoundary(stage).hitTest(40, y);
+    while (hit && !(hit instanceof RoundButton)) hit = hit.parent;
+    expect(hit ? [...buttons].find(([, button]) => button === hit)![0] : null).toBe(expected);
   });
 
   it("leaves a button whose legend always shows in its place under the mouse", () => {

@@ -1,4 +1,4 @@
-import { Container, Sprite, type Texture } from "pixi.js";
+import { Container, RenderLayer, Sprite, type Texture } from "pixi.js";
 import type { OnClickFunc } from "../misc/Helpers";
 import { DisplayUtils } from "./DisplayUtils";
 import { GuiCB } from "./GuiCB";
@@ -27,8 +27,8 @@ export class RoundButton extends Container {
   protected _leftCounter: ValueWidget | null = null;
   protected _rightCounter: ValueWidget | null = null;
   protected _textVisibleOnHover = false;
-  /** The button's place among its parent's children while its hover legend is drawn above them. */
-  private _restIndex: number | null = null;
+  /** While its hover legend shows: the layer, last of its parent's children, that draws the button above them. */
+  private _raise: RenderLayer | null = null;
 
   constructor(textures: Texture[], icon: Texture, text: string, onClick: OnClickFunc | null) {
     super();
@@ -39,6 +39,8 @@ export class RoundButton extends Container {
     const H = this._background.texture.height;
     if (text !== "") {
       this._legend = new WoodLabel(text, W / 2 - 2, H - 10, true);
+      // The legend only names the button: what lies under it takes the pointer (the next button of a bar).
+      this._legend.eventMode = "none";
       this.addChild(this._legend);
     }
     this._icon = new Sprite(icon);
@@ -53,6 +55,7 @@ export class RoundButton extends Container {
     if (onClick) GuiCB.setClickCB(this, onClick);
     this.eventMode = "static";
     this.cursor = "pointer";
+    this.on("destroyed", () => this._drawRaised(false));
   }
 
   static createSmall(xPos: number, yPos: number, icon: Texture, text: string, parent: Container, onClick: OnClickFunc | null): RoundButton {
@@ -161,19 +164,26 @@ export class RoundButton extends Container {
 
   /**
    * Shows or hides the hover legend. A legend reaches below the button, where the next button of a bar
-   * stands: while it shows, the button is drawn above the other children of its parent, and it goes
-   * back to its place when the legend hides.
+   * stands: while it shows, the button is drawn above the other children of its parent. It is only
+   * drawn so: the pointer still finds the buttons in their own order, so the next button keeps the
+   * part of its rectangle that this one overlaps.
    */
   private _showHoverLegend(shown: boolean): void {
     if (!this._textVisibleOnHover || !this._legend) return;
     this._legend.visible = shown;
+    this._drawRaised(shown);
+  }
+
+  private _drawRaised(raised: boolean): void {
     const parent = this.parent;
-    if (shown && parent && this._restIndex === null) {
-      this._restIndex = parent.getChildIndex(this);
-      parent.setChildIndex(this, parent.children.length - 1);
-    } else if (!shown && this._restIndex !== null) {
-      if (parent) parent.setChildIndex(this, Math.min(this._restIndex, parent.children.length - 1));
-      this._restIndex = null;
+    if (raised && parent && this._raise === null) {
+      this._raise = parent.addChild(new RenderLayer());
+      this._raise.attach(this);
+    } else if (!raised && this._raise !== null) {
+      const layer = this._raise;
+      this._raise = null;
+      layer.detach(this);
+      layer.destroy();
     }
   }
 }

@@ -118,6 +118,22 @@ describe.runIf(hasShippedMap())("the rules on the map of Europe", () => {
     expect([invasionMessage(g), invasionPending(situation)]).toEqual([raised.length > 0, raised.length === 0]);
   });
 
+  // The entry of Prussia repaints the map when the army reaches Warsaw: by then 35, crossed on the way, is French.
+  it.each<[string, number, number, Array<[number, string]>]>([
+    ["from 27 through Russian 35 into Prussian Warsaw", 27, 33, [[35, "France"], [33, "France"], [BERLIN, "Prussia"]]],
+    ["from 27 into Russian 35", 27, 35, [[35, "France"], [BERLIN, "Prussia (neutral)"]]],
+    ["from Warsaw through 35 into 27", 33, 27, [[35, "France"], [27, "France"]]],
+  ])("a human France moving %s, OK to every question, paints the areas with their holders once the army is there", (_road, from, to, painted) => {
+    const { situation } = frenchArmyAt(from);
+    const g = new TestGame(situation, map, seededRandom(1), "ok");
+    g.view.initControl(situation.controls(), situation.neutralNations());
+    expect(g.move(from, to).called).toBe(true);
+    g.settle();
+    expect(painted.map(([area]) => [area, g.view.painted.get(area)])).toEqual(painted);
+    // As the saved game has it.
+    expect(painted.map(([area]) => [area, NationId[situation.control(area)] + (situation.isNeutralNation(situation.control(area)) ? " (neutral)" : "")])).toEqual(painted);
+  });
+
   it.each<[string, boolean[]]>([
     ["the invasion of Russia", [true, false]],
     ["the invasion of Prussia", [false]],

@@ -176,6 +176,19 @@ describe("GameViewInteractionControler shows what a move caused when the army ge
     g.settle();
     expect([g.view.callsNamed("showUnit"), g.view.callsNamed("initControl")]).toEqual([shown, colours]);
   });
+
+  it("shows a neutral nation's entry at once when the army attacks there, painted with the holders from before the fight", () => {
+    const g = game([{ nation: France, area: 5 }, { nation: GreatBritain, area: 6, reduced: true, demoralization: 2 }], {
+      controls: { 6: GreatBritain, 7: GreatBritain },
+      events: britainJoinsPrussia,
+    });
+    g.view.createResourceChangeAnim = (area: number) => new GoldOnItsFrame("gold a" + area, (label) => g.view.ended.push(label));
+    expect(g.move(5, 6).called).toBe(true);
+    // The reduced army falls: the state has France in 6 already; the screen shows it when the fight is over.
+    expect([g.situation.control(6), g.view.painted.get(6), g.view.painted.get(7)]).toEqual([France, "GreatBritain", "GreatBritain"]);
+    g.settle();
+    expect([g.view.painted.get(6), g.view.painted.get(7)]).toEqual(["France", "GreatBritain"]);
+  });
 });
 
 describe("GameViewInteractionControler shows an event's army with the event's message", () => {

@@ -91,8 +91,11 @@ export class MoveRules {
   _onCurrentUnitMoveTo(destArea: number, movePropagationResult: readonly number[], cb: ActionCallback, AIplaying = false): void {
     const situation = this._ctx.situation;
     const proceed = () => {
+      // A move that takes the area shows the entry when the army gets there; an attack, before its fight changes any
+      // holder, and a move that takes nothing there show it at once.
+      const unit = situation.unit(this._ctx.selectedUnit as number);
+      if (situation.getUnitInArea(destArea) !== null || !this._takes(unit, destArea)) this._takeEntryRedraw()?.();
       const income = this._onCurrentUnitMoveToBis(destArea, movePropagationResult, AIplaying);
-      // An attack, or a move that conquers nothing there, shows the entry at once.
       this._takeEntryRedraw()?.();
       this._rules._checkAfterMoveOrStartTurnTutorialEvent();
       this._rules._testEndOfGameAfterAction();
@@ -107,9 +110,8 @@ export class MoveRules {
         const side = situation.events()[eventId].enterWar()?.side();
         if (side !== undefined) situation.neutralEntersWar(controller, side);
         situation.removeEvent(eventId);
-        const controls = [...situation.controls()];
-        const neutrals = [...situation.neutralNations()];
-        this._entryRedraw = () => this._ctx.gameView.initControl(controls, neutrals);
+        // Painted with the holders of the moment it is shown: the areas the move has crossed by then are the mover's.
+        this._entryRedraw = () => this._ctx.gameView.initControl(situation.controls(), situation.neutralNations());
       };
       if (AIplaying) enterWar();
       else questions.push({ text: TR("Invade_confirmation"), onOk: enterWar });
@@ -193,7 +195,7 @@ export class MoveRules {
     const controlSet = new AnimationParallel();
     let income = 0;
     for (const [k, area] of travel.entries()) {
-      if (situation.areNationEnemy(situation.control(area), unit.nationId())) {
+      if (this._takes(unit, area)) {
         // Shown when the unit reaches the area.
         const entry = area === destArea ? this._takeEntryRedraw() : null;
         this._rules._changeAreaControl(area, unit.nationId(), controlSet, view.moveArrivalTime(k, seaMove, AIplaying), entry);
@@ -203,6 +205,11 @@ export class MoveRules {
     actionSet.add(controlSet);
     this._ctx.sounds.playGameSound(seaMove ? GameSound.SHIP : GameSound.MOVE);
     return income;
+  }
+
+  /** Whether a unit that moves into the area takes it: an enemy holds it. */
+  private _takes(unit: DadizuvuRida, area: number): boolean {
+    return this._ctx.situation.areNationEnemy(this._ctx.situation.control(area), unit.nationId());
   }
 
   private _takeEntryRedraw(): (() => void) | null {

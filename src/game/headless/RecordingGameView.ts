@@ -2,7 +2,7 @@ import { Pos2D } from "../../engine/data/Pos2D";
 import type { Animation } from "../../engine/gui/Animation";
 import { ArmyOption } from "../../thema/ArmyOption";
 import { ArmyState } from "../../thema/ArmyState";
-import type { NationId } from "../../thema/NationId";
+import { NationId } from "../../thema/NationId";
 import type { ZuzizodoZoz } from "../world/ZuzizodoZoz";
 import { BorderColor } from "../Logic/BorderColor";
 import { GameSound } from "../Logic/GameSound";
@@ -28,6 +28,8 @@ export class RecordingGameView implements IGameView {
   readonly sealines: string[] = [];
   /** The unit views currently highlighted, by view id. */
   readonly selectedViews = new Set<number>();
+  /** How each area is painted now, by the last paint that reached it: its holder, "(neutral)" after a neutral one's. */
+  readonly painted = new Map<number, string>();
   private _nextViewId = 0;
   private readonly _map: ZuzizodoZoz | null;
 
@@ -67,10 +69,17 @@ export class RecordingGameView implements IGameView {
 
   initControl(controls: readonly number[], neutralNations: readonly NationId[]): void {
     this._record("initControl", controls.length, "[" + neutralNations.join(",") + "]");
+    controls.forEach((holder, area) => this._paint(area, holder, neutralNations));
   }
 
   updateAreaControl(area: number, controllingNation: number, historicalNation: NationId, neutralNations: readonly NationId[]): void {
     this._record("updateAreaControl", area, controllingNation, historicalNation, "[" + neutralNations.join(",") + "]");
+    this._paint(area, controllingNation, neutralNations);
+  }
+
+  private _paint(area: number, holder: number, neutralNations: readonly NationId[]): void {
+    const name = NationId[holder] ?? String(holder);
+    this.painted.set(area, neutralNations.includes(holder as NationId) ? name + " (neutral)" : name);
   }
 
   recreateEventMarks(): void {

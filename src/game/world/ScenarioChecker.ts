@@ -210,7 +210,7 @@ export class ScenarioChecker {
       side.nations.forEach((n: unknown, k: number) => this.nation(path + ".nations[" + k + "]", n, false));
     }
     if (this.list(path + ".victoryConds", side.victoryConds)) {
-      side.victoryConds.forEach((c: unknown, k: number) => this.checkCondition(path + ".victoryConds[" + k + "]", c));
+      side.victoryConds.forEach((c: unknown, k: number) => this.checkCondition(path + ".victoryConds[" + k + "]", c, true));
     }
     if (this.list(path + ".startDialog", side.startDialog)) {
       side.startDialog.forEach((s: unknown, k: number) => this.checkStage(path + ".startDialog[" + k + "]", s));
@@ -255,7 +255,8 @@ export class ScenarioChecker {
     });
   }
 
-  private checkCondition(path: string, cond: unknown): void {
+  /** A condition of an event or, with `victory`, of a side's victory. */
+  private checkCondition(path: string, cond: unknown, victory = false): void {
     if (!this.record(path, cond, KEYS.condition)) return;
     if (has(cond, "controlNbCities")) {
       this.integer(path + ".controlNbCities", cond.controlNbCities, 0, this._map.getMajorCitiesAreaIds().length);
@@ -273,8 +274,13 @@ export class ScenarioChecker {
     if (has(cond, "turn") && cond.turn !== null) this.integer(path + ".turn", cond.turn, 0, MAX_TURN);
     if (has(cond, "age") && cond.age !== null) this.integer(path + ".age", cond.age, 0, MAX_AGE);
     if (has(cond, "startOfTurn")) this.boolean(path + ".startOfTurn", cond.startOfTurn);
+    if (victory && cond.startOfTurn === true) {
+      this.fault(path + ".startOfTurn", "victory is never tested at the start of a turn, so a victory condition that asks for it never holds");
+    }
     if (!TESTED_PARTS.some((part) => givesPart(cond, part))) {
-      this.fault(path, "tests nothing, so it holds at the first test: it needs one of " + TESTED_PARTS.join(", ") + " (startOfTurn only says when it is tested)");
+      // An event's condition may say when it is tested; a victory condition may not.
+      const when = victory ? "" : " (startOfTurn only says when it is tested)";
+      this.fault(path, "tests nothing, so it holds at the first test: it needs one of " + TESTED_PARTS.join(", ") + when);
     }
   }
 

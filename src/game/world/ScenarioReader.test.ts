@@ -72,6 +72,8 @@ describe.runIf(hasShippedMap())("ScenarioReader", () => {
     ["the same whatever level the file's own settings name", (d) => ((d.settings.level = 1), (d.difficultLevelStartBonus = -1)), "difficultLevelStartBonus: -1 would leave sides[1] with -1 gold"],
     ["an event condition that lost its only part", (d) => delete d.events[0].cond[0].controlledAreas, "events[0].cond[0]: tests nothing, so it holds at the first test"],
     ["a victory condition whose parts all stand for none", (d) => (d.sides[0].victoryConds[0] = { controlNbCities: 0, controlledAreas: [], turn: null, startOfTurn: false }), "sides[0].victoryConds[0]: tests nothing"],
+    // Victory is tested only in play, never at the start of a turn: such a side would never win.
+    ["a victory condition tested at the start of a turn", (d) => (d.sides[0].victoryConds[0] = { turn: 1, startOfTurn: true }), "sides[0].victoryConds[0].startOfTurn: victory is never tested at the start of a turn, so a victory condition that asks for it never holds"],
   ])("refuses %s, naming the file, the key and the fault", (_case, change, expected) => {
     const doc = scenario("situation21.json");
     change(doc);
