@@ -262,6 +262,21 @@ async function reloadToNotice(d) {
   return d.state();
 }
 
+/**
+ * From the menu, the saved game played to its win (`beforeTheMove` and `afterTheWin` change the store
+ * on the way) with the read made as the ended game closes failing once; answers the menu's state once
+ * the win has counted and the store's notices are closed.
+ */
+async function winWithAReadFailingAtTheEnd(d, beforeTheMove = async () => {}, afterTheWin = async () => {}) {
+  await continueToWin(d, beforeTheMove);
+  await afterTheWin();
+  await setReadFailsOnce(d, [F.SAVED_GAME_KEY]);
+  let s = await backToMenuAfterTheEnd(d);
+  check(s.profile.victories === 1, "the win counts, in the store or in memory: " + JSON.stringify(s.profile));
+  while (notices(s).length > 0) s = await closeNotice(d).then(() => d.state());
+  return s;
+}
+
 /** Closes the end-of-game window and what follows it, up to the menu. */
 async function backToMenuAfterTheEnd(d) {
   await d.dismissWindows();
@@ -309,13 +324,12 @@ export const storeFlows = [
     storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
     initScript: faultyStore(),
     async run(d) {
-      await continueToWin(d, () => setStoreRefuses(d, true));
-      await setStoreRefuses(d, false);
-      await setReadFailsOnce(d, [F.SAVED_GAME_KEY]);
-      let s = await backToMenuAfterTheEnd(d);
-      check(s.profile.victories === 1, "the win counts: " + JSON.stringify(s.profile));
-      if (notices(s).length > 0) await closeNotice(d);
-      s = await rebuildMenu(d);
+      await winWithAReadFailingAtTheEnd(
+        d,
+        () => setStoreRefuses(d, true),
+        () => setStoreRefuses(d, false),
+      );
+      let s = await rebuildMenu(d);
       check(!continueOffered(s), "the won game is not offered again");
       check((await storedItem(d, F.SAVED_GAME_KEY)) === null, "it is removed");
       await d.reload();
@@ -329,12 +343,8 @@ export const storeFlows = [
     storage: { [F.SAVED_GAME_KEY]: F.tutorialOneMoveFromVictory() },
     initScript: faultyStore(),
     async run(d) {
-      await continueToWin(d, () => setStoreRefuses(d, true));
-      await setReadFailsOnce(d, [F.SAVED_GAME_KEY]);
-      let s = await backToMenuAfterTheEnd(d);
-      check(s.profile.victories === 1, "the win counts in memory: " + JSON.stringify(s.profile));
-      while (notices(s).length > 0) s = await closeNotice(d).then(() => d.state());
-      s = await rebuildMenu(d);
+      await winWithAReadFailingAtTheEnd(d, () => setStoreRefuses(d, true));
+      let s = await rebuildMenu(d);
       check(!continueOffered(s), "the won game is not offered again in this run, where its win counts");
       s = await reloadToNotice(d);
       check(s.profile.victories === 0 && continueOffered(s), "the store kept no win: the game is there to be won: " + JSON.stringify(s.profile));
@@ -352,13 +362,9 @@ export const storeFlows = [
       await setReadFailsOnce(d, [F.PROFILE_KEY]);
       await d.reload();
       await closeNotice(d);
-      await continueToWin(d);
-      await setReadFailsOnce(d, [F.SAVED_GAME_KEY]);
-      let s = await backToMenuAfterTheEnd(d);
-      check(s.profile.victories === 1, "the win counts in memory: " + JSON.stringify(s.profile));
+      await winWithAReadFailingAtTheEnd(d);
       const wonGame = await storedItem(d, F.SAVED_GAME_KEY);
       check(wonGame !== null && JSON.parse(wonGame).ended === true, "the won game is in the store");
-      while (notices(s).length > 0) s = await closeNotice(d).then(() => d.state());
       await rebuildMenu(d);
       await d.tapText("scn_01_name");
       const held = /storage keeps your last won game/;
@@ -366,7 +372,7 @@ export const storeFlows = [
       check((await storedItem(d, F.SAVED_GAME_KEY)) === wonGame, "the won game is not saved over");
 
       await d.reload();
-      s = await d.state();
+      const s = await d.state();
       check(s.profile.victories === 0 && continueOffered(s), "after a clean reload the won game is there to be won: " + JSON.stringify(s.profile));
     },
   },
