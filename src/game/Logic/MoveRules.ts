@@ -96,6 +96,7 @@ export class MoveRules {
       const unit = situation.unit(this._ctx.selectedUnit as number);
       if (situation.getUnitInArea(destArea) !== null || !this._takes(unit, destArea)) this._takeEntryRedraw()?.();
       const income = this._onCurrentUnitMoveToBis(destArea, movePropagationResult, AIplaying);
+      // An entry that the move did not show (its area changed holder on the way) shows now, not at a later move.
       this._takeEntryRedraw()?.();
       this._rules._checkAfterMoveOrStartTurnTutorialEvent();
       this._rules._testEndOfGameAfterAction();
