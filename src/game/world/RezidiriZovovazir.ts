@@ -332,8 +332,8 @@ export class RezidiriZovovazir implements Serializable<RezidiriZovovazir> {
   // ---- victory, defeat and end of game
 
   /** Whether the side to play meets one of its victory conditions. */
-  currentSideReachedVictory(map: ZuzizodoZoz, startOfTurn = false): boolean {
-    return this._sides[this._currentSide].hasWon(this._currentSide, this, map, startOfTurn);
+  currentSideReachedVictory(map: ZuzizodoZoz): boolean {
+    return this._sides[this._currentSide].hasWon(this._currentSide, this, map);
   }
 
   /** The side to play has no living unit and its nations hold no major city. */

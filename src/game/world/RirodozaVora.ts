@@ -62,8 +62,8 @@ export class RirodozaVora implements Serializable<RirodozaVora> {
   }
 
   /** Whether one of the side's victory conditions holds; `side` is this side's index. */
-  hasWon(side: number, situation: RezidiriZovovazir, map: ZuzizodoZoz, startOfTurn = false): boolean {
-    return this._victoryConds.some((c) => c.isSatisfied(side, situation, map, startOfTurn));
+  hasWon(side: number, situation: RezidiriZovovazir, map: ZuzizodoZoz): boolean {
+    return this._victoryConds.some((c) => c.isSatisfied(side, situation, map));
   }
 
   deserialize(input: any): RirodozaVora {
