@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { fixtureText, hasShippedMap, shippedMap } from "../../src/game/world/fixtures/loadFixtures";
+import type { DocumentSource } from "../../src/game/world/ScenarioChecker";
 import { type ScenarioMap, ScenarioValidator } from "./ScenarioValidator";
 
 /** The facts of the map of Europe that a scenario is checked against. */
@@ -79,5 +80,56 @@ describe("ScenarioValidator", () => {
     const faults = new ScenarioValidator(EUROPE).check("situation3.json", text);
     expect(faults.length).toBeGreaterThan(0);
     expect(faults[0]).toContain(fault);
+  });
+});
+
+/** The victory fixture, changed by `edit`. */
+const victoryFixture = (edit: (doc: any) => void): string => {
+  const doc = JSON.parse(broken("situation3-victory.json"));
+  edit(doc);
+  return JSON.stringify(doc);
+};
+const coalitionWins = (...conds: object[]) => (doc: any) => void (doc.sides[1].victoryConds = conds);
+const never = (key: string, why: string): string => "situation3.json: sides[1].victoryConds[" + key + ": " + why + ", so the victory condition never holds";
+const AREA_60 = "area 60 is out of play, and no event brings it into play";
+const RUSSIA = "asks for nation 4 to be neutral, and no enter-war event names it";
+
+describe("ScenarioValidator on victory conditions that can never hold", () => {
+  it.each<[string, DocumentSource, (doc: any) => void, string[]]>([
+    ["an area out of play that no event brings in", "scenarioFile", coalitionWins({ controlledAreas: [1, 60] }), [never("0].controlledAreas[1]", AREA_60)]],
+    ["an area out of play that an event brings in", "scenarioFile", coalitionWins({ controlledAreas: [61] }), []],
+    ["more major cities than are ever in play", "scenarioFile", coalitionWins({ controlNbCities: 5 }), [never("0].controlNbCities", "asks for 5 major cities, and at most 4 are ever in play")]],
+    ["every major city in play", "scenarioFile", coalitionWins({ controlNbCities: 4 }), []],
+    ["an age above the side's reach", "scenarioFile", (doc) => {
+      coalitionWins({ age: 1 })(doc);
+      doc.events.pop();
+    }, [never("0].age", "asks for age 1, and the side never gets past age 0")]],
+    ["an age that an event raises the side to", "scenarioFile", coalitionWins({ age: 1 }), []],
+    ["an age below the side's starting age", "scenarioFile", (doc) => void (doc.sides[0].victoryConds = [{ controlledAreas: [18], age: 0 }]), [
+      "situation3.json: sides[0].victoryConds[0].age: asks for age 0, and the side is at age 1 already (ages only go up), so the victory condition never holds",
+    ]],
+    ["a nation as neutral that no enter-war event names", "scenarioFile", coalitionWins({ neutrals: [4] }), [never("0].neutrals[0]", RUSSIA)]],
+    ["a nation as neutral that an enter-war event names", "scenarioFile", coalitionWins({ neutrals: [3], turn: 2 }), []],
+    ["one part that never holds beside parts that can", "scenarioFile", coalitionWins({ controlledAreas: [1], turn: 4, neutrals: [3, 4] }), [never("0].neutrals[1]", RUSSIA)]],
+    ["a condition that never holds beside one that can", "scenarioFile", coalitionWins({ controlledAreas: [1] }, { controlledAreas: [60] }), [never("1].controlledAreas[0]", AREA_60)]],
+    // In a saved game play may have left a condition behind; only a side that can no longer win at all is named.
+    ["a saved game's condition that never holds beside one that can", "savedGame", coalitionWins({ controlledAreas: [1] }, { controlledAreas: [60] }), []],
+    ["a saved game's side none of whose conditions can hold", "savedGame", coalitionWins({ controlledAreas: [60] }, { neutrals: [4] }), [
+      never("0].controlledAreas[0]", AREA_60),
+      never("1].neutrals[0]", RUSSIA),
+    ]],
+    ["a saved game whose side has passed the age of a condition", "savedGame", (doc) => {
+      coalitionWins({ age: 0, turn: 10 }, { controlledAreas: [1] })(doc);
+      doc.sides[1].age = 1;
+      doc.events.pop();
+    }, []],
+  ])("%s", (_case, source, edit, faults) => {
+    expect(new ScenarioValidator(EUROPE).check("situation3.json", victoryFixture(edit), source)).toEqual(faults);
+  });
+
+  it("passes the victory fixture as it stands, as a scenario file and as a saved game", () => {
+    const validator = new ScenarioValidator(EUROPE);
+    expect(validator.check("situation3.json", broken("situation3-victory.json"))).toEqual([]);
+    expect(validator.check("situation3.json", broken("situation3-victory.json"), "savedGame")).toEqual([]);
   });
 });

@@ -1,14 +1,19 @@
 import { DocumentError } from "../../src/engine/misc/DocumentError";
 import { type DocumentSource, ScenarioChecker, type ScenarioMap } from "../../src/game/world/ScenarioChecker";
+import type { RezidiriZovovazir } from "../../src/game/world/RezidiriZovovazir";
 import { ScenarioReader } from "../../src/game/world/ScenarioReader";
 import { TRANSLATION_MAP_00_EN } from "../../src/engine/misc/Translation/translation_00_en";
+import { VictoryReach } from "./VictoryReach";
 
 export type { ScenarioMap };
 
 /**
  * Lists every fault of a scenario file or saved game, each naming the file, where in the document
- * it lies, and what is wrong. The checks are the game's own (`ScenarioChecker`, run by the game's
- * reader before play), so a document that this tool passes the game reads, and the other way round.
+ * it lies, and what is wrong. The checks are first the game's own (`ScenarioChecker`, run by the
+ * game's reader before play), so a document that this tool passes the game reads. A document the
+ * game reads is then refused for victory conditions that can never hold (`VictoryReach`), which the
+ * game plays on regardless: in a scenario file each such condition is named; in a saved game, where
+ * play may have left a condition behind, only those of a side none of whose conditions can hold.
  */
 export class ScenarioValidator {
   private readonly _map: ScenarioMap;
@@ -34,11 +39,14 @@ export class ScenarioValidator {
   checkDocument(fileName: string, document: unknown, source: DocumentSource = "scenarioFile"): string[] {
     const faults = new ScenarioChecker(this._map, this._texts).faults(fileName, document, source).map((f) => new DocumentError(fileName, f.key, f.fault).message);
     if (faults.length > 0) return faults;
+    let state: RezidiriZovovazir;
     try {
-      ScenarioReader.read(fileName, document, this._map, source);
+      state = ScenarioReader.read(fileName, document, this._map, source);
     } catch (error) {
       return [DocumentError.firstLine(error)];
     }
-    return [];
+    const reach = new VictoryReach(this._map);
+    return (source === "savedGame" ? reach.hopeless(state) : reach.faults(state)).map((f) =>
+      new DocumentError(fileName, "sides[" + f.side + "].victoryConds[" + f.cond + "]." + f.key, f.fault + ", so the victory condition never holds").message);
   }
 }

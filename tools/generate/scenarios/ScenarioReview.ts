@@ -7,6 +7,7 @@ import type { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
 import { ArmyOption } from "../../../src/thema/ArmyOption";
 import { ArmyState } from "../../../src/thema/ArmyState";
 import { NationId } from "../../../src/thema/NationId";
+import { VictoryReach } from "../../validate/VictoryReach";
 
 /** Damage at which a unit loses a step. */
 const THRESHOLD = 4;
@@ -81,37 +82,26 @@ export class ScenarioReview {
   // ---- victory
 
   private checkVictory(): void {
-    const majorInPlay = this._map.getMajorCitiesAreaIds().filter((area) => this._state.control(area) >= 0).length;
+    const never = new VictoryReach(this._map).faults(this._state);
     this._state.sides().forEach((side, s) => {
       const where = "side " + s + " (" + side.name() + ")";
       if (side.victoryConds().length === 0) this.fault(where + " has no victory condition");
       side.victoryConds().forEach((cond, k) => {
         const at = where + ", victory condition " + k;
-        if (cond.startOfTurn()) this.fault(at + " asks for the start of a turn, when victory is never tested");
-        if (cond.controlNbCities() > majorInPlay) this.fault(at + " asks for " + cond.controlNbCities() + " major cities; " + majorInPlay + " are in play");
+        for (const fault of never) if (fault.side === s && fault.cond === k) this.fault(at + " never holds, " + fault.key + ": " + fault.fault);
         for (const nation of cond.killAllArmyiesOfNation()) {
           if (this._state.isNationOfSide(nation, s)) this.fault(at + " asks the side to destroy its own nation " + nation);
         }
-        const age = cond.age();
-        if (age !== null && age > side.age() + this.ageEvents(s)) this.fault(at + " asks for age " + age + ", which the side never reaches");
-        for (const nation of cond.neutrals()) {
-          if (this._state.getNeutralNationEventId(nation) === null) this.fault(at + " asks for neutral nation " + nation + ", which no event names");
-        }
+        // an area out of play now is left to the check above: it is either never in play or brought in by an event
         const reachable = this.reachableAreas(s);
         for (const area of cond.controlledAreas()) {
-          if (this._state.control(area) < 0) this.fault(at + " names area " + area + ", which is out of play");
-          else if (!reachable.has(area)) this.fault(at + " names area " + area + ", which the side cannot reach");
+          if (this._state.control(area) >= 0 && !reachable.has(area)) this.fault(at + " names area " + area + ", which the side cannot reach");
         }
       });
       if (side.hasWon(s, this._state, this._map)) this.fault(where + " has won before the first move");
       const firstMove = this.firstMoveVictory(s);
       if (firstMove !== null) this.fault(where + " can meet victory condition " + firstMove + " with its first moves");
     });
-  }
-
-  /** How many events raise the age of the side. */
-  private ageEvents(side: number): number {
-    return this._state.events().filter((event) => event.side() === side && event.increaseAge()).length;
   }
 
   /** The in-play areas connected, over the map's connections, to an area that a nation of the side controls. */
@@ -152,8 +142,8 @@ export class ScenarioReview {
     const conds = this._state.sides()[side].victoryConds();
     for (let k = 0; k < conds.length; k++) {
       const cond = conds[k];
-      const onlyAreas = cond.controlNbCities() === 0 && cond.killAllArmyiesOfNation().length === 0 && cond.age() === null
-        && cond.neutrals().length === 0 && cond.freeAreas().length === 0 && (cond.turn() ?? 0) === 0;
+      const onlyAreas = cond.controlNbCities() === 0 && cond.killAllArmyiesOfNation().length === 0 && cond.controlAllAreaOfNation().length === 0
+        && cond.age() === null && cond.neutrals().length === 0 && cond.freeAreas().length === 0 && (cond.turn() ?? 0) === 0;
       if (!onlyAreas || cond.controlledAreas().length === 0) continue;
       if (cond.controlledAreas().every((area) => this._state.areaIsControlledBySide(area, side) || taken.has(area))) return k;
     }

@@ -113,7 +113,10 @@ const BROKEN: [string, number, (doc: any) => void, RegExp][] = [
   }, /side 0 \(France\) can meet victory condition 0 with its first moves/],
   ["a victory condition naming an area out of play", 10, (doc) => {
     doc.sides[1].victoryConds[0].controlledAreas = [A.Moscow];
-  }, /victory condition 0 names area 44, which is out of play/],
+  }, /side 1 \(France\), victory condition 0 never holds, controlledAreas\[0\]: area 44 is out of play, and no event brings it into play/],
+  ["a victory condition asking for an age below the side's", 3, (doc) => {
+    doc.sides[1].victoryConds[0].age = 0;
+  }, /side 1 \(France\), victory condition 0 never holds, age: asks for age 0, and the side is at age 1 already/],
   ["a victory condition already met", 8, (doc) => {
     doc.sides[0].victoryConds.push({ controlledAreas: [A.Paris] });
   }, /side 0 \(France\) has won before the first move/],
@@ -141,5 +144,12 @@ describe("the review of a whole scenario", () => {
     edit(doc);
     const faults = new ScenarioReview(map).faults("situation" + id + ".json", doc);
     expect(faults.some((fault) => expected.test(fault)), faults.join("\n")).toBe(true);
+  });
+
+  it("does not take a victory condition that also asks for every area of a nation to be met by the first moves", () => {
+    // France holds Paris from the start, but holds areas too: no first move takes them all from it.
+    const doc = fileDoc(1);
+    doc.sides[0].victoryConds = [{ controlledAreas: [A.Paris], controlAllAreaOfNation: [F] }];
+    expect(new ScenarioReview(map).faults("situation1.json", doc)).toEqual([]);
   });
 });
