@@ -1,6 +1,7 @@
 // Times one planning turn of each computer side on the most crowded board the rules allow: an army
 // in every area of the scenario with the most sides, each with full options (see CrowdedPlanning).
-// Loads the TypeScript through Vite's loader. Ends with its figures line.
+// Loads the TypeScript through Vite's loader. Ends with its figures line. `--smoke` runs it once;
+// it takes no other argument.
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
 import { printFigures } from "./benchFigures.mjs";

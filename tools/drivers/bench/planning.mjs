@@ -1,6 +1,6 @@
 // Times one planning turn of every side of every scenario, with the ratio to one deep copy of the
 // state so that runs on different machines compare. Loads the TypeScript through Vite's loader. Ends
-// with its figures line.
+// with its figures line. `--smoke` times each turn once.
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
 import { printFigures } from "./benchFigures.mjs";

@@ -3,9 +3,13 @@
 // and every distinct crash or broken invariant of play with a seed that replays it.
 // Usage: npm run fuzz -- [--count N] [--seed S] [--kind scenario|profile|encryptedProfile|borders|strategyCondition]
 //        npm run fuzz -- --case KIND:SEED   (replays one case and prints where it failed)
+//   --count: inputs of each kind (10000); --seed: the first seed (1); --kind: one kind only (every kind);
+//   FUZZ_LEGACY=1 reads through the readers as they were before they checked documents; --help, -h: this text.
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { exitWithUsageIfAsked } from "../usage.mjs";
 
+exitWithUsageIfAsked(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(name);

@@ -1,7 +1,12 @@
 // Plays a shipped scenario headless by random legal actions and prints a JSON summary on its last line.
-//   npm run playtest -- --scenario 3 --turns 50 --seed 1 [--level 1]
+// Usage: npm run playtest -- --scenario ID [--turns N] [--seed S] [--level L]
+//   --turns: turns to play (50); --seed (1); --level: the difficulty level (1); --help, -h: this text.
 // The driver is TypeScript; Vite's server-side module loader runs it without a build step.
+import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { exitWithUsageIfAsked } from "../usage.mjs";
+
+exitWithUsageIfAsked(fileURLToPath(import.meta.url));
 
 function parseArgs(argv) {
   const args = { scenario: undefined, turns: 50, seed: 1, level: 1 };
