@@ -16,7 +16,7 @@ export interface AddressTableFigures {
    * address's right cookie is refused; 0 when it never is within one round more than the limit.
    */
   shutOutRequests: number;
-  /** The time they take at the rate the server answered wrong cookies from addresses in turn. */
+  /** The time they take at the rate the server answered the wrong cookies it tried from addresses in turn. */
   shutOutSeconds: number;
   shutOutRequestsPerSecond: number;
 }

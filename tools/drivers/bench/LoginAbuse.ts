@@ -30,7 +30,8 @@ export interface LoginAbuseFigures {
   turnTable: number;
   turnSent: number;
   turnTried: number;
-  turnSeconds: number;
+  /** The time the server took to answer the tried ones. */
+  turnTriedSeconds: number;
   /** The most that the failed-login limit lets those addresses try in one window. */
   turnCeiling: number;
   /** Connections that send their headers and part of a body, then nothing. */
@@ -147,15 +148,17 @@ export class LoginAbuse {
   /** Wrong hashes from `addresses` addresses in turn, `rounds` times over; counts those tried (answered -1, not refused). */
   private static async _wrongCookiesInTurn(app: FastifyInstance, addresses: number, rounds: number): Promise<Partial<LoginAbuseFigures>> {
     let tried = 0;
-    const start = performance.now();
+    let triedMs = 0;
     for (let round = 0; round < rounds; round++) {
       for (let n = 0; n < addresses; n++) {
-        if ((await LoginAbuse._login(app, LoginAbuse._loginCookie(ANA, "turn" + round), address(n))).body === "-1\nOK") tried++;
+        const start = performance.now();
+        if ((await LoginAbuse._login(app, LoginAbuse._loginCookie(ANA, "turn" + round), address(n))).body !== "-1\nOK") continue;
+        tried++;
+        triedMs += performance.now() - start;
       }
     }
-    const turnSeconds = (performance.now() - start) / 1000;
     const ceiling = addresses * ServerSettings.fromEnv({}).sessionLimits.failedLoginsPerAddress;
-    return { turnAddresses: addresses, turnRounds: rounds, turnSent: addresses * rounds, turnTried: tried, turnSeconds, turnCeiling: ceiling };
+    return { turnAddresses: addresses, turnRounds: rounds, turnSent: addresses * rounds, turnTried: tried, turnTriedSeconds: triedMs / 1000, turnCeiling: ceiling };
   }
 
   /** A whole guest login over the network; answers whether the guest's id came back. */

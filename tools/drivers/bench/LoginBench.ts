@@ -76,7 +76,8 @@ export class LoginBench {
     );
     write(
       "wrong cookies from " + abuse.turnAddresses + " addresses in turn, " + abuse.turnRounds + " rounds, into a table of " + abuse.turnTable +
-        ": " + abuse.turnSent + " sent in " + abuse.turnSeconds.toFixed(1) + " s, " + abuse.turnTried + " tried against a ceiling of " + abuse.turnCeiling,
+        ": " + abuse.turnSent + " sent, " + abuse.turnTried + " tried against a ceiling of " + abuse.turnCeiling + ", answered in " +
+        abuse.turnTriedSeconds.toFixed(1) + " s",
     );
     write(
       "stalled connections: " + abuse.stalledCut + " of " + abuse.stalledConnections + " cut, the last after " + abuse.stalledCutSeconds.toFixed(1) +
@@ -95,7 +96,7 @@ export class LoginBench {
         info.playerInfoMs.toFixed(2) + " (" + info.playerInfoMaxMs.toFixed(2) + ") ms with them; adding them took " + info.indexSeconds.toFixed(1) + " s",
     );
 
-    const table = await AddressTableBench.run(abuse.turnSent / abuse.turnSeconds);
+    const table = await AddressTableBench.run(abuse.turnTried / abuse.turnTriedSeconds);
     write(
       "both per-address limits' tables full, " + table.addressTableSize + " addresses each: heap " + table.addressTablesMb.toFixed(1) + " MB (" +
         table.addressTableBytesPerAddress.toFixed(0) + " bytes an address); a new address's right cookie then " +
@@ -106,7 +107,7 @@ export class LoginBench {
         (table.shutOutRequests === 0
           ? "never, within one round more than the limit"
           : "after " + table.shutOutRequests + " wrong cookies from the table's addresses in turn, " + table.shutOutSeconds.toFixed(0) + " s") +
-        " at the " + table.shutOutRequestsPerSecond.toFixed(0) + " a second answered above",
+        " at the " + table.shutOutRequestsPerSecond.toFixed(0) + " a second that the server answered the tried ones above",
     );
     // A newcomer is refused only once every address of the table has used up its limit.
     const everyLimitUsed = table.addressTableSize * ServerSettings.fromEnv({}).sessionLimits.failedLoginsPerAddress;
