@@ -32,7 +32,8 @@ export interface SessionLimits {
   failedLoginWindowSeconds: number;
   /**
    * Client addresses that each of the two limits counts at most, each while its window runs; a newcomer
-   * finding them all counted takes the place and the tries of the one with the fewest (`AddressLimitStore`).
+   * finding them all counted takes the place and the tries of the one with the fewest among those with
+   * tries left, and is refused only while none has any left (`AddressLimitStore`).
    */
   addressesPerLimit: number;
 }
