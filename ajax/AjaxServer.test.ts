@@ -23,7 +23,7 @@ function testSettings(database: DatabaseSettings, cookieSecure = false, more: Re
   return new ServerSettings(
     base.listenHost, base.listenPort, base.routePrefix, base.allowedOrigins, base.cookieSecure,
     base.sessionCookieName, base.sessionIdleSeconds, base.loginCookieName, database, "silent", base.sessionLimits,
-    base.requestTimeoutSeconds,
+    base.requestTimeoutSeconds, base.trustedProxies,
   );
 }
 
@@ -266,6 +266,98 @@ function serverSuite(openDb: () => Database): void {
     expect(await usable("SELECT ScnId, Side, Level FROM players_victories WHERE PlayerId = 7 ORDER BY VictoryId")).toMatch(
       database.kind === "sqlite" ? /\bINDEX players_victories_player\b/ : /\bPlayerId\b/,
     );
+  });
+
+  describe("client addresses behind reverse proxies", () => {
+    let limited: FastifyInstance | undefined;
+    afterEach(async () => {
+      await limited?.close();
+      limited = undefined;
+    });
+    const COOKIES = {
+      guest: undefined,
+      wrong: loginCookie("usr=a&hash=guess&id=7"),
+      right: loginCookie("usr=a&hash=s3cret&id=7"),
+    };
+
+    // A step is [socket's address, X-Forwarded-For or "" for none, what it sends, the status answered],
+    // with one guest login and one login cookie that does not log in allowed per address.
+    it.each<{ name: string; trust?: string; steps: [string, string, keyof typeof COOKIES, number][] }>([
+      {
+        name: "a proxy trusted by address: the clients it forwards are counted apart",
+        trust: "203.0.113.5",
+        steps: [
+          ["203.0.113.5", "198.51.100.1", "guest", 200],
+          ["203.0.113.5", "198.51.100.2", "guest", 200],
+          ["203.0.113.5", "198.51.100.1", "guest", 429],
+          ["203.0.113.5", "198.51.100.1", "wrong", 200],
+          ["203.0.113.5", "198.51.100.1", "wrong", 429],
+          ["203.0.113.5", "198.51.100.2", "right", 200],
+          ["203.0.113.5", "", "guest", 200],
+        ],
+      },
+      {
+        name: "proxies trusted by range: the address before the first of them counts, not what the client put before it",
+        trust: "203.0.113.0/24, 10.0.0.0/8",
+        steps: [
+          ["203.0.113.5", "198.51.100.1, 10.1.2.3", "guest", 200],
+          ["203.0.113.6", "198.51.100.1", "guest", 429],
+          ["203.0.113.5", "198.51.100.9, 198.51.100.2", "guest", 200],
+          ["203.0.113.5", "198.51.100.2", "guest", 429],
+          ["203.0.113.5", "198.51.100.9", "guest", 200],
+        ],
+      },
+      {
+        name: "IPv6 clients that a proxy forwards are counted by their /64",
+        trust: "loopback",
+        steps: [
+          ["::1", "2001:db8:0:1::a", "guest", 200],
+          ["127.0.0.1", "2001:db8:0:1:ffff::b", "guest", 429],
+          ["::1", "2001:db8:0:2::a", "guest", 200],
+        ],
+      },
+      {
+        name: "with no proxy trusted, a forwarded address is not believed",
+        steps: [
+          ["203.0.113.5", "198.51.100.1", "guest", 200],
+          ["203.0.113.5", "198.51.100.2", "guest", 429],
+          ["198.51.100.1", "", "guest", 200],
+        ],
+      },
+      {
+        name: "a forwarded address from a client that is not a trusted proxy is not believed",
+        trust: "203.0.113.5",
+        steps: [
+          ["198.51.100.7", "198.51.100.1", "guest", 200],
+          ["198.51.100.7", "198.51.100.2", "guest", 429],
+          ["198.51.100.7", "198.51.100.3", "wrong", 200],
+          ["198.51.100.7", "203.0.113.5", "wrong", 429],
+          ["203.0.113.5", "198.51.100.1", "guest", 200],
+          ["203.0.113.5", "198.51.100.3", "right", 200],
+        ],
+      },
+    ])("$name", async ({ trust, steps }) => {
+      const env = { GUEST_LOGINS_PER_ADDRESS: "1", FAILED_LOGINS_PER_ADDRESS: "1", ...(trust === undefined ? {} : { TRUST_PROXY: trust }) };
+      limited = await buildAjaxServer(testSettings({} as DatabaseSettings, false, env), database, false);
+      const statuses: number[] = [];
+      for (const [remoteAddress, forwarded, sends] of steps) {
+        const cookie = COOKIES[sends];
+        const response = await limited.inject({
+          method: "POST",
+          url: PREFIX + "/autologin.php",
+          payload: sends === "guest" ? "guest=1" : "",
+          remoteAddress,
+          headers: {
+            "content-type": "application/x-www-form-urlencoded",
+            ...(forwarded === "" ? {} : { "x-forwarded-for": forwarded }),
+            ...(cookie === undefined ? {} : { cookie }),
+          },
+        });
+        statuses.push(response.statusCode);
+        if (response.statusCode === 200) expect(response.body).toBe({ guest: "1", wrong: "-1", right: "7" }[sends] + "\nOK");
+      }
+      expect(statuses).toEqual(steps.map((step) => step[3]));
+    });
   });
 
   describe("page origins", () => {
@@ -663,27 +755,26 @@ describe("session limits", () => {
   it.each<{ limit: string; env: Record<string, string>; tries: string[]; cookie?: string; login: { payload: string; cookie?: string; body: string }; refusal: string }>([
     {
       limit: "guest logins",
-      env: { GUEST_LOGINS_PER_ADDRESS: "2", GUEST_LOGIN_WINDOW_SECONDS: "600" },
-      tries: ["guest=1", "guest=1"],
+      env: { GUEST_LOGINS_PER_ADDRESS: "3", GUEST_LOGIN_WINDOW_SECONDS: "600", ADDRESSES_PER_LIMIT: "3" },
+      tries: ["guest=1", "guest=1", "guest=1"],
       login: { payload: "guest=1", body: "1\nOK" },
       refusal: "Too many guest logins, retry in 540 s",
     },
     {
       limit: "login cookies that do not log in",
-      env: { FAILED_LOGINS_PER_ADDRESS: "2", FAILED_LOGIN_WINDOW_SECONDS: "600" },
-      tries: ["", ""],
+      env: { FAILED_LOGINS_PER_ADDRESS: "3", FAILED_LOGIN_WINDOW_SECONDS: "600", ADDRESSES_PER_LIMIT: "3" },
+      tries: ["", "", ""],
       cookie: "quillarde_cookie=" + encodeURIComponent("usr=a&hash=guess&id=7"),
       login: { payload: "", cookie: anaCookie, body: "7\nOK" },
       refusal: "Too many failed logins, retry in 540 s",
     },
-  ])("an address that used up its limit of $limit stays refused for its window while 5,001 other addresses log in", async ({ env, tries, cookie, login, refusal }) => {
+  ])("an address that used up its limit of $limit stays refused for its window while twice as many other addresses as its table holds log in", async ({ env, tries, cookie, login, refusal }) => {
     await serve(env);
     for (const payload of tries) expect((await autologin(payload, cookie)).statusCode).toBe(200);
     vi.advanceTimersByTime(60_000);
-    for (let n = 0; n < 5001; n++) {
-      const other = "198.18." + (n >> 8) + "." + (n & 255);
-      expect((await autologin(login.payload, login.cookie, other)).body).toBe(login.body);
-    }
+    const others: string[] = [];
+    for (let n = 0; n < 6; n++) others.push((await autologin(login.payload, login.cookie, "198.18.0." + n)).body);
+    expect(others).toEqual(Array(6).fill(login.body));
     const refused = await autologin(login.payload, login.cookie);
     expect([refused.statusCode, refused.body]).toEqual([429, refusal]);
     vi.advanceTimersByTime(540_000);
@@ -769,6 +860,12 @@ describe("settings", () => {
     { FAILED_LOGINS_PER_ADDRESS: "0" },
     { FAILED_LOGIN_WINDOW_SECONDS: "-1" },
     { REQUEST_TIMEOUT_SECONDS: "0" },
+    { ADDRESSES_PER_LIMIT: "0" },
+    { TRUST_PROXY: "1" },
+    { TRUST_PROXY: "true" },
+    { TRUST_PROXY: "localhost" },
+    { TRUST_PROXY: "10.0.0.1, 10.0.0.0/33" },
+    { TRUST_PROXY: "2001:db8::/129" },
   ])("refuse %o", (env) => {
     expect(() => ServerSettings.fromEnv(env)).toThrow(Object.keys(env)[0]!);
   });

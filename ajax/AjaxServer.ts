@@ -29,8 +29,10 @@ const REFUSALS: Record<number, string> = {
  * The web server of the online mode: "autologin.php" and "getPlayerInfo.php" under the route
  * prefix, POST only. A request from a page origin that is not allowed is refused before any script
  * runs; an allowed one gets the cross-origin headers that let it send and keep cookies. Guest
- * logins are counted per client address (the socket's, as no proxy is trusted): past the limit
- * of the window the login is refused with 429 and Retry-After, which the client reports as a
+ * logins are counted per client address: the socket's, or behind the trusted reverse proxies of the
+ * settings the one they forward in X-Forwarded-For (an IPv6 address counted by its /64, as the
+ * rate-limit plugin keys it); a forwarded header from any other sender is not believed. Past the
+ * limit of the window the login is refused with 429 and Retry-After, which the client reports as a
  * failed request. Login cookies that do not log in are counted per address too (see
  * `LoginAttempts`); each limit keeps its addresses as `AddressLimitStore` says. Only form-encoded
  * bodies of a few KB are read, and a connection whose request has not arrived whole within the
@@ -46,6 +48,7 @@ export async function buildAjaxServer(
   const app = Fastify({
     logger: logger === false ? false : { ...(logger === true ? {} : logger), serializers: { err: loggedError } },
     bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: settings.trustedProxies.length > 0 ? [...settings.trustedProxies] : false,
     requestTimeout: timeoutMs,
     keepAliveTimeout: timeoutMs,
     http: { headersTimeout: timeoutMs, connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, timeoutMs) },
@@ -54,8 +57,8 @@ export async function buildAjaxServer(
   app.removeAllContentTypeParsers();
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody, { bodyLimit: BODY_LIMIT_BYTES });
-  await app.register(fastifyRateLimit, { global: false, store: AddressLimitStore });
   const limits = settings.sessionLimits;
+  await app.register(fastifyRateLimit, { global: false, store: AddressLimitStore.ofSize(limits.addressesPerLimit) });
   const context: ScriptContext = {
     settings,
     database,

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ScriptReply } from "./shared/ScriptReply";
 
 /**
- * Login cookies tried per client address (the socket's, as no proxy is trusted), counted in the
- * rate-limit plugin's store (`AddressLimitStore`). Each try is counted before the cookie is looked
+ * Login cookies tried per client address (the socket's, or the one that a trusted proxy forwards),
+ * counted in the rate-limit plugin's store (`AddressLimitStore`). Each try is counted before the cookie is looked
  * at, so that tries sent at once cannot all pass before any is counted, and given back when the
  * cookie logs in: only the cookies that do not log in stay counted. Past the limit of the window no cookie of
  * that address is tried, right or wrong, until the window ends; the reply is 429 with

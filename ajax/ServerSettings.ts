@@ -1,4 +1,6 @@
+import { isIP } from "node:net";
 import { RunParameters } from "../src/RunParameters";
+import { ADDRESSES_PER_LIMIT } from "./AddressLimitStore";
 
 export type DatabaseKind = "sqlite" | "mariadb";
 
@@ -28,7 +30,16 @@ export interface SessionLimits {
   /** Login cookies that did not log in, from one client address in one window; past them no cookie of that address is tried until the window ends. */
   failedLoginsPerAddress: number;
   failedLoginWindowSeconds: number;
+  /**
+   * Client addresses that each of the two limits counts at most, each while its window runs; a newcomer
+   * finding them all counted takes the place and the tries of the one with the fewest among those with
+   * tries left, and is refused only while none has any left (`AddressLimitStore`).
+   */
+  addressesPerLimit: number;
 }
+
+/** The names of address ranges that Fastify's `trustProxy` takes besides addresses and CIDR ranges. */
+const PROXY_RANGE_NAMES = ["loopback", "linklocal", "uniquelocal"];
 
 /**
  * The installation's settings, read from the environment. Nothing secret has a built-in value:
@@ -55,6 +66,11 @@ export class ServerSettings {
     public readonly sessionLimits: SessionLimits,
     /** Time in which a request must have arrived whole, headers and body; a connection still sending after it is cut. */
     public readonly requestTimeoutSeconds: number,
+    /**
+     * The reverse proxies whose X-Forwarded-For is believed, as Fastify's `trustProxy` takes them: addresses,
+     * CIDR ranges or range names. The limits count the client address that they forward; with none, the socket's.
+     */
+    public readonly trustedProxies: readonly string[],
   ) {}
 
   static fromEnv(env: Readonly<Record<string, string | undefined>> = process.env): ServerSettings {
@@ -76,6 +92,18 @@ export class ServerSettings {
       const value = text(name, "false").toLowerCase();
       if (value !== "true" && value !== "false") throw new Error("Setting " + name + " must be true or false");
       return value === "true";
+    };
+    const proxies = (name: string): string[] => {
+      const entries = text(name, "").split(",").map((entry) => entry.trim()).filter((entry) => entry !== "");
+      for (const entry of entries) {
+        if (!isProxyRange(entry)) {
+          throw new Error(
+            "Setting " + name + " takes the proxies' addresses, CIDR ranges or " + PROXY_RANGE_NAMES.join(", ") +
+              ", not a number of hops; found '" + entry + "'",
+          );
+        }
+      }
+      return entries;
     };
     const kind = text("DB_KIND", "sqlite");
     if (kind !== "sqlite" && kind !== "mariadb") {
@@ -111,8 +139,10 @@ export class ServerSettings {
         guestLoginWindowSeconds: count("GUEST_LOGIN_WINDOW_SECONDS", 60),
         failedLoginsPerAddress: count("FAILED_LOGINS_PER_ADDRESS", 10),
         failedLoginWindowSeconds: count("FAILED_LOGIN_WINDOW_SECONDS", 600),
+        addressesPerLimit: count("ADDRESSES_PER_LIMIT", ADDRESSES_PER_LIMIT),
       },
       count("REQUEST_TIMEOUT_SECONDS", 10),
+      proxies("TRUST_PROXY"),
     );
   }
 
@@ -124,6 +154,7 @@ export class ServerSettings {
       allowedOrigins: this.allowedOrigins,
       cookieSecure: this.cookieSecure,
       requestTimeoutSeconds: this.requestTimeoutSeconds,
+      trustedProxies: this.trustedProxies,
       sessions: { idleSeconds: this.sessionIdleSeconds, ...this.sessionLimits },
       database:
         this.database.kind === "sqlite"
@@ -137,4 +168,13 @@ export class ServerSettings {
             },
     };
   }
+}
+
+/** An address, a CIDR range (address and prefix length) or one of the range names. */
+function isProxyRange(entry: string): boolean {
+  if (PROXY_RANGE_NAMES.includes(entry)) return true;
+  const [address, bits, ...rest] = entry.split("/");
+  const version = isIP(address!);
+  if (version === 0 || rest.length > 0) return false;
+  return bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (version === 4 ? 32 : 128));
 }

@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, readlinkSync, rmSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -32,6 +33,45 @@ function listeningSockets(pid: number): string[] {
   return found;
 }
 
+/** The processes whose parent, or a parent's parent and so on, is `pid`, read from /proc. */
+function descendants(pid: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const entry of readdirSync("/proc")) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, "utf8");
+      const parent = Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
+      children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+    } catch {
+      // Ended while being read.
+    }
+  }
+  const found: number[] = [];
+  for (let next = [pid]; next.length > 0; next = next.flatMap((p) => children.get(p) ?? [])) found.push(...next.filter((p) => p !== pid));
+  return found;
+}
+
+/** Whether the process has ended: gone, or a zombie that no one has waited for. */
+function ended(pid: number): boolean {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, "utf8");
+    return /^[ZX]/.test(stat.slice(stat.lastIndexOf(")") + 2));
+  } catch {
+    return true;
+  }
+}
+
+/** Whether a connection to the port on 127.0.0.1 is taken. */
+function accepts(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, "127.0.0.1", () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.on("error", () => resolve(false));
+  });
+}
+
 /** Resolves with the first line of the child's output that matches, or rejects when it ends first. */
 function lineOf(child: ChildProcess, pattern: RegExp): Promise<RegExpExecArray> {
   return new Promise((resolve, reject) => {
@@ -51,12 +91,10 @@ describe.skipIf(!existsSync("/proc/self/net/tcp"))("npm run server", () => {
   const dir = mkdtempSync(join(tmpdir(), "ka-server-"));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+  const env = { ...process.env, AJAX_HOST: "127.0.0.1", AJAX_PORT: "0", DB_KIND: "sqlite", SQLITE_PATH: join(dir, "players.sqlite"), LOG_LEVEL: "info", AJAX_ROUTE_PREFIX: "/game/ajax" };
+
   it("listens on its own address and port and nothing else, serves, and ends on SIGTERM", { timeout: 60_000 }, async () => {
-    const child = spawn(process.execPath, ["ajax/server.mjs"], {
-      cwd: ROOT,
-      env: { ...process.env, AJAX_HOST: "127.0.0.1", AJAX_PORT: "0", DB_KIND: "sqlite", SQLITE_PATH: join(dir, "players.sqlite"), LOG_LEVEL: "info", AJAX_ROUTE_PREFIX: "/game/ajax" },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
+    const child = spawn(process.execPath, ["ajax/server.mjs"], { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
     try {
       const listening = await lineOf(child, /Server listening at http:\/\/127\.0\.0\.1:(\d+)/);
       const port = Number(listening[1]);
@@ -74,6 +112,24 @@ describe.skipIf(!existsSync("/proc/self/net/tcp"))("npm run server", () => {
       expect(await ended).toBe(0);
     } finally {
       if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+    }
+  });
+
+  it("ends when npm, which runs it, is sent SIGTERM alone", { timeout: 60_000 }, async () => {
+    const npm = spawn("npm", ["run", "server"], { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
+    let server: number | undefined;
+    try {
+      const port = Number((await lineOf(npm, /Server listening at http:\/\/127\.0\.0\.1:(\d+)/))[1]);
+      server = descendants(npm.pid!).find((pid) => listeningSockets(pid).includes("127.0.0.1:" + port));
+      expect(server).toBeDefined();
+
+      npm.kill("SIGTERM");
+      // Well past the server's own look at its parent, twice a second.
+      for (let wait = 0; wait < 100 && (!ended(server!) || (await accepts(port))); wait++) await new Promise((resolve) => setTimeout(resolve, 100));
+      expect({ ended: ended(server!), listening: await accepts(port) }).toEqual({ ended: true, listening: false });
+    } finally {
+      if (server !== undefined && !ended(server)) process.kill(server, "SIGKILL");
+      if (npm.exitCode === null && npm.signalCode === null) npm.kill("SIGKILL");
     }
   });
 });

@@ -24,11 +24,14 @@ export interface LoginAbuseFigures {
   wrongRefused: number;
   /** 1 when the right cookie from another address logged in after them. */
   rightCookieElsewhere: number;
-  /** Wrong hashes from many addresses in turn, round after round within one window, and those tried. */
+  /** Wrong hashes from many addresses in turn, round after round within one window, into a table of fewer addresses, and those tried. */
   turnAddresses: number;
   turnRounds: number;
+  turnTable: number;
   turnSent: number;
   turnTried: number;
+  /** The time the server took to answer the tried ones. */
+  turnTriedSeconds: number;
   /** The most that the failed-login limit lets those addresses try in one window. */
   turnCeiling: number;
   /** Connections that send their headers and part of a body, then nothing. */
@@ -56,14 +59,14 @@ const BO = { id: 8, password: "pw8" };
  * Three kinds of abuse of one login server on a fresh SQLite file, each from 127.0.0.1 or the
  * benchmarking addresses of in-process requests: one account's cookie sent `accountLogins` times,
  * `wrongCookies` wrong hashes from one address, wrong hashes from `turn.addresses` addresses in
- * turn `turn.rounds` times over, and `stalled` connections that never finish
+ * turn `turn.rounds` times over into a failed-login table of `turn.table` addresses, and `stalled` connections that never finish
  * their request (these on a listening server with a request time-out of a few seconds).
  */
 export class LoginAbuse {
   static async run(
     accountLogins: number,
     wrongCookies: number,
-    turn: { addresses: number; rounds: number },
+    turn: { addresses: number; rounds: number; table: number },
     stalled: number,
     largeBodies: number,
   ): Promise<LoginAbuseFigures> {
@@ -87,13 +90,13 @@ export class LoginAbuse {
       };
       const account = await LoginAbuse._accountFlood(await serve({}), accountLogins);
       const wrong = await LoginAbuse._wrongCookies(await serve({}), wrongCookies);
-      const inTurn = await LoginAbuse._wrongCookiesInTurn(await serve({}), turn.addresses, turn.rounds);
+      const inTurn = await LoginAbuse._wrongCookiesInTurn(await serve({ ADDRESSES_PER_LIMIT: String(turn.table) }), turn.addresses, turn.rounds);
       const listening = await serve({ REQUEST_TIMEOUT_SECONDS: String(STALL_TIMEOUT_SECONDS) });
       await listening.listen({ host: "127.0.0.1", port: 0 });
       const url = "http://127.0.0.1:" + (listening.server.address() as AddressInfo).port + PREFIX + "/autologin.php";
       const stall = await LoginAbuse._stalled(url, stalled);
       const large = await LoginAbuse._largeBodies(url, largeBodies);
-      return { ...account, ...wrong, ...inTurn, ...stall, ...large } as LoginAbuseFigures;
+      return { ...account, ...wrong, ...inTurn, turnTable: turn.table, ...stall, ...large } as LoginAbuseFigures;
     } finally {
       for (const app of apps) await app.close();
       await database.close();
@@ -145,13 +148,17 @@ export class LoginAbuse {
   /** Wrong hashes from `addresses` addresses in turn, `rounds` times over; counts those tried (answered -1, not refused). */
   private static async _wrongCookiesInTurn(app: FastifyInstance, addresses: number, rounds: number): Promise<Partial<LoginAbuseFigures>> {
     let tried = 0;
+    let triedMs = 0;
     for (let round = 0; round < rounds; round++) {
       for (let n = 0; n < addresses; n++) {
-        if ((await LoginAbuse._login(app, LoginAbuse._loginCookie(ANA, "turn" + round), address(n))).body === "-1\nOK") tried++;
+        const start = performance.now();
+        if ((await LoginAbuse._login(app, LoginAbuse._loginCookie(ANA, "turn" + round), address(n))).body !== "-1\nOK") continue;
+        tried++;
+        triedMs += performance.now() - start;
       }
     }
     const ceiling = addresses * ServerSettings.fromEnv({}).sessionLimits.failedLoginsPerAddress;
-    return { turnAddresses: addresses, turnRounds: rounds, turnSent: addresses * rounds, turnTried: tried, turnCeiling: ceiling };
+    return { turnAddresses: addresses, turnRounds: rounds, turnSent: addresses * rounds, turnTried: tried, turnTriedSeconds: triedMs / 1000, turnCeiling: ceiling };
   }
 
   /** A whole guest login over the network; answers whether the guest's id came back. */

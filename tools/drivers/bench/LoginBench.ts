@@ -1,3 +1,4 @@
+import { ServerSettings } from "../../../ajax/ServerSettings";
 import { AddressTableBench } from "./AddressTableBench";
 import { LoginAbuse } from "./LoginAbuse";
 import { LoginFlood } from "./LoginFlood";
@@ -9,9 +10,10 @@ export interface LoginBenchSizes {
   guestSamples: number;
   accountLogins: number;
   wrongCookies: number;
-  /** Addresses that send wrong login cookies in turn, and how many times over. */
+  /** Addresses that send wrong login cookies in turn, how many times over, and the failed-login table's size, below the addresses. */
   turnAddresses: number;
   turnRounds: number;
+  turnTable: number;
   stalledConnections: number;
   largeBodies: number;
   largeTablePlayers: number;
@@ -24,6 +26,7 @@ export const FULL_SIZES: Omit<LoginBenchSizes, "guestLogins"> = {
   wrongCookies: 2000,
   turnAddresses: 5100,
   turnRounds: 13,
+  turnTable: 1000,
   stalledConnections: 400,
   largeBodies: 30,
   largeTablePlayers: 1_000_000,
@@ -35,7 +38,8 @@ export const SMOKE_SIZES: Omit<LoginBenchSizes, "guestLogins"> = {
   accountLogins: 200,
   wrongCookies: 50,
   turnAddresses: 200,
-  turnRounds: 3,
+  turnRounds: 12,
+  turnTable: 50,
   stalledConnections: 20,
   largeBodies: 4,
   largeTablePlayers: 10_000,
@@ -45,8 +49,9 @@ export const SMOKE_SIZES: Omit<LoginBenchSizes, "guestLogins"> = {
 /**
  * The login server's bench: the guest flood, one account's flood, wrong login cookies from one
  * address and from many in turn, stalled connections, bodies of 1 MB, the player record on a large table
- * before and after its indexes, and the size and heap of one per-address limit's full table. Its last
- * line is `BENCH-FIGURES ` and a JSON object of every figure.
+ * before and after its indexes, the heap of both per-address limits' tables when full, and the wrong
+ * cookies that one client needs to shut a new address out. Its last line is `BENCH-FIGURES ` and a
+ * JSON object of every figure.
  */
 export class LoginBench {
   /** Runs every part and prints its figures; answers whether the server held in each. */
@@ -57,7 +62,7 @@ export class LoginBench {
     const abuse = await LoginAbuse.run(
       sizes.accountLogins,
       sizes.wrongCookies,
-      { addresses: sizes.turnAddresses, rounds: sizes.turnRounds },
+      { addresses: sizes.turnAddresses, rounds: sizes.turnRounds, table: sizes.turnTable },
       sizes.stalledConnections,
       sizes.largeBodies,
     );
@@ -70,8 +75,9 @@ export class LoginBench {
         " refused with 429; the right cookie from another address " + (abuse.rightCookieElsewhere === 1 ? "logged in" : "was REFUSED"),
     );
     write(
-      "wrong cookies from " + abuse.turnAddresses + " addresses in turn, " + abuse.turnRounds + " rounds: " + abuse.turnSent + " sent, " +
-        abuse.turnTried + " tried against a ceiling of " + abuse.turnCeiling,
+      "wrong cookies from " + abuse.turnAddresses + " addresses in turn, " + abuse.turnRounds + " rounds, into a table of " + abuse.turnTable +
+        ": " + abuse.turnSent + " sent, " + abuse.turnTried + " tried against a ceiling of " + abuse.turnCeiling + ", answered in " +
+        abuse.turnTriedSeconds.toFixed(1) + " s",
     );
     write(
       "stalled connections: " + abuse.stalledCut + " of " + abuse.stalledConnections + " cut, the last after " + abuse.stalledCutSeconds.toFixed(1) +
@@ -90,12 +96,22 @@ export class LoginBench {
         info.playerInfoMs.toFixed(2) + " (" + info.playerInfoMaxMs.toFixed(2) + ") ms with them; adding them took " + info.indexSeconds.toFixed(1) + " s",
     );
 
-    const table = await AddressTableBench.run();
+    const table = await AddressTableBench.run(abuse.turnTried / abuse.turnTriedSeconds);
     write(
-      "one per-address limit's table: " + table.addressTableSize + " addresses, heap " + table.addressTableMb.toFixed(1) + " MB when full (" +
-        table.addressTableBytesPerAddress.toFixed(0) + " bytes an address); a new address then " + (table.addressTableRefusesNew === 1 ? "refused" : "TAKEN"),
+      "both per-address limits' tables full, " + table.addressTableSize + " addresses each: heap " + table.addressTablesMb.toFixed(1) + " MB (" +
+        table.addressTableBytesPerAddress.toFixed(0) + " bytes an address); a new address's right cookie then " +
+        (table.addressTableTakesNew === 1 ? "taken" : "REFUSED"),
     );
-    held &&= table.addressTableRefusesNew === 1;
+    write(
+      "a new address's right cookie shut out by one client " +
+        (table.shutOutRequests === 0
+          ? "never, within one round more than the limit"
+          : "after " + table.shutOutRequests + " wrong cookies from the table's addresses in turn, " + table.shutOutSeconds.toFixed(0) + " s") +
+        " at the " + table.shutOutRequestsPerSecond.toFixed(0) + " a second that the server answered the tried ones above",
+    );
+    // A newcomer is refused only once every address of the table has used up its limit.
+    const everyLimitUsed = table.addressTableSize * ServerSettings.fromEnv({}).sessionLimits.failedLoginsPerAddress;
+    held &&= table.addressTableTakesNew === 1 && (table.shutOutRequests === 0 || table.shutOutRequests >= everyLimitUsed);
 
     const round = (n: number): number => Math.round(n * 1000) / 1000;
     const figures = { ...flood, ...abuse, ...info, ...table };

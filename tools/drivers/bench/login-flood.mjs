@@ -1,8 +1,10 @@
 // Floods the login server with guest logins, each from its own address, and prints its memory
 // before and after and the median login time with no session and with the flood's sessions live;
 // then one account's login cookie 10,000 times, 2,000 wrong login cookies from one address,
-// 400 connections that never finish their request, and the player record on a table of
-// 1,000,000 players before and after its indexes (LoginBench.ts). The last line is
+// wrong login cookies from 5,100 addresses in turn into a table of 1,000, 400 connections that never
+// finish their request, the player record on a table of 1,000,000 players before and after its
+// indexes, the heap of the per-address limits' full tables and the wrong cookies that one client
+// needs to shut a new address out (LoginBench.ts). The last line is
 // `BENCH-FIGURES ` and a JSON object of the figures.
 // `--logins N` sets the guest flood (60,000 by default), `--smoke` runs short ones (600 guest
 // logins, a table of 10,000 players).
