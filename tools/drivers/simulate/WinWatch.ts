@@ -83,7 +83,8 @@ export class WinWatch {
       for (let u = 0; u < situation.nbUnits(); u++) {
         const unit = situation.unit(u);
         if (unit.isDead() || !situation.isUnitOfSide(u, side) || unit.mpLeft() <= 0) continue;
-        const reach = new MovePropagation(map, unit, situation).compute(unit.area(), unit.mpLeft());
+        // A computer side may move and then attack, in two orders.
+        const reach = new MovePropagation(map, unit, situation, false, false).compute(unit.area(), unit.mpLeft());
         if (reach[area] <= 0) continue;
         const path = new PathFinding(reach, situation, map, u).computeAllPathes(area)[0];
         if (path === undefined) continue;
