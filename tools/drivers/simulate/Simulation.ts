@@ -272,14 +272,11 @@ export class Simulation {
           record.winChances++;
           if (situation.winerSide() !== side) record.missedWins.push("turn " + turn + " side " + side + ": u" + win.unit + " to " + win.area);
         }
-        if (certain.length > 0) {
-          record.certainAttackWins++;
-          if (situation.winerSide() !== side && !certain.some((attack) => struck.has(attack.area))) {
-            record.letPassAttackWins.push("turn " + turn + " side " + side + ": u" + certain[0].unit + " attacks " + certain[0].area);
-            if (!record.sidesThatLetWinPass.includes(side)) record.sidesThatLetWinPass.push(side);
-          }
-        }
+        // A side that struck none of the areas may still win at the end of its turn (a condition held long enough).
+        if (certain.length > 0) record.certainAttackWins++;
+        const letPass = certain.length > 0 && !certain.some((attack) => struck.has(attack.area)) ? "turn " + turn + " side " + side + ": u" + certain[0].unit + " attacks " + certain[0].area : null;
         if (situation.ended()) {
+          if (letPass !== null && situation.winerSide() !== side) Simulation._noteLetPass(record, side, letPass);
           const loser = watch.sideThatEmptiedObjective(situation);
           if (loser !== null && record.players[loser] === "computer") record.lostByEmptiedObjective = loser;
           break;
@@ -289,6 +286,7 @@ export class Simulation {
         game.endTurn();
         game.kill();
         game.messages();
+        if (letPass !== null && situation.winerSide() !== side) Simulation._noteLetPass(record, side, letPass);
       }
     } catch (error) {
       const err = error as Error;
@@ -299,6 +297,11 @@ export class Simulation {
       if (situation.ended()) record.winner = situation.winerSide();
     }
     return record;
+  }
+
+  private static _noteLetPass(record: GameRecord, side: number, line: string): void {
+    record.letPassAttackWins.push(line);
+    if (!record.sidesThatLetWinPass.includes(side)) record.sidesThatLetWinPass.push(side);
   }
 
   /** Plays a computer turn; `struck` receives the areas that its orders attacked (entered while a unit of another side stood there). */
