@@ -46,11 +46,7 @@ export class WinWatch {
     for (const area of WinWatch._objectiveAreas(situation, map, side)) {
       if (situation.getUnitInArea(area) !== null || situation.isNationOfSide(situation.control(area), side)) continue;
       // Quick test first: would holding the area alone meet a victory condition now?
-      const control = situation.control(area);
-      situation.setControl(area, nation);
-      const wins = situation.currentSideReachedVictory(map);
-      situation.setControl(area, control);
-      if (!wins) continue;
+      if (!WinWatch._takingWins(situation, map, area, nation)) continue;
       for (let u = 0; u < situation.nbUnits(); u++) {
         const unit = situation.unit(u);
         if (unit.isDead() || !situation.isUnitOfSide(u, side) || unit.mpLeft() <= 0) continue;
@@ -75,11 +71,7 @@ export class WinWatch {
     for (const area of WinWatch._objectiveAreas(situation, map, side)) {
       const defender = situation.getUnitInArea(area);
       if (defender === null || situation.isUnitOfSide(defender, side)) continue;
-      const control = situation.control(area);
-      situation.setControl(area, nation);
-      const takingWins = situation.currentSideReachedVictory(map);
-      situation.setControl(area, control);
-      if (!takingWins) continue;
+      if (!WinWatch._takingWins(situation, map, area, nation)) continue;
       for (let u = 0; u < situation.nbUnits(); u++) {
         const unit = situation.unit(u);
         if (unit.isDead() || !situation.isUnitOfSide(u, side) || unit.mpLeft() <= 0) continue;
@@ -96,6 +88,15 @@ export class WinWatch {
         }
       }
     }
+    return wins;
+  }
+
+  /** Whether the side to play, holding the area for the nation, would meet a victory condition now; the control is put back. */
+  private static _takingWins(situation: RezidiriZovovazir, map: ZuzizodoZoz, area: number, nation: number): boolean {
+    const control = situation.control(area);
+    situation.setControl(area, nation);
+    const wins = situation.currentSideReachedVictory(map);
+    situation.setControl(area, control);
     return wins;
   }
 
