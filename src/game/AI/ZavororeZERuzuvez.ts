@@ -40,6 +40,7 @@ interface WinningStrike {
  * Attack planning: for each enemy unit in reach (and independent army on an objective), gathers every friendly unit that can still reach
  * it, buys each attacker an option, and keeps the attack only when the damage estimates say that it
  * pays; the options of a dropped attack are given back. The last MOVE of each attacker enters the target's area; the rules carry it out as a fight.
+ * A blow that wins the game at once goes before all of this (`strikeToWin`), and the turn driver asks for it before any other module.
  */
 export class ZavororeZERuzuvez extends VevovadoRURozava {
   run(): void {
@@ -302,7 +303,8 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     let value = 0;
     if (this._precomputations.veryImportantAreas.includes(from)) {
       // A reduced target may fall to the blow, and the winner would advance out of the area: it is
-      // struck only when taking its area wins the game, and then with a unit to follow (see `_needsFollower`).
+      // struck only when taking its area wins the game, and then with a unit to follow (see `_needsFollower`);
+      // a blow that destroys it for sure has already been struck alone (`strikeToWin`).
       if (!adjacent || (this._situation.unit(enyId).reduced() && !this._takingWins(areaNum))) return null;
       AILog.trace("Allow unit to leave important area " + from + " to attack " + areaNum);
       value += 20;
