@@ -192,7 +192,7 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
       }
     }
     if (best === null) return null;
-    AILog.trace("  strike to win: u" + best.unitId + " on " + best.path[best.path.length - 1] + ", wins on " + best.outcomes.winShare + " of the outcomes");
+    AILog.trace("  strike to win: u" + best.unitId + " on " + best.path[best.path.length - 1] + ", share of the outcomes won " + best.outcomes.winShare);
     const orders = this._pathToMoveOrders(best.unitId, best.path);
     AILog.always(best.unitId + " move to attack using path " + AILog.numbers(best.path));
     this._situationUpdater.execOrders(orders);
