@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { seededRandom } from "../../engine/misc/SeededRandom";
+import { NationId } from "../../thema/NationId";
 import { TestGame } from "../headless/TestGame";
 import { ActionType } from "../world/ActionType";
 import { hasShippedMap, shippedMap } from "../world/fixtures/loadFixtures";
-import type { RezidiriZovovazir } from "../world/RezidiriZovovazir";
+import { RezidiriZovovazir } from "../world/RezidiriZovovazir";
 import type { ZuzizodoZoz } from "../world/ZuzizodoZoz";
 import { AILog } from "./AILog";
 import type { GameAction } from "./GameAction";
@@ -65,3 +66,39 @@ describe.skipIf(!hasShippedMap() || files.length === 0)("a whole computer turn o
     }
   });
 });
+
+describe.skipIf(!hasShippedMap() || !files.includes("situation10.json"))("a whole computer turn that can win with one attack", () => {
+  const map = hasShippedMap() ? shippedMap() : (null as unknown as ZuzizodoZoz);
+  beforeAll(() => AILog.setSilenced(true, true));
+  afterAll(() => AILog.setSilenced(false, false));
+
+  // Round 5 of scenario 10: France wins by holding Valmy (6) and Jemappes (11). Its army in Valmy
+  // faces a reduced Austrian army with 2 damage in Jemappes, whose certain 2 points destroy it;
+  // a Prussian army in 13 could walk into Valmy once the French army advances, and no other French
+  // unit can follow it in.
+  it("takes Jemappes from Valmy and wins on every roll of the dice", () => {
+    const json = shippedScenarioJson("situation10.json");
+    json.turn = 5;
+    json.currentSide = 1;
+    json.settings = { ...json.settings, humanSides: [] };
+    json.controls[6] = NationId.France;
+    json.units = [
+      { type: 0, nationId: NationId.France, area: 6, options: [0], mpLeft: 2 },
+      { type: 0, nationId: NationId.France, area: 1, options: [], mpLeft: 2 },
+      { type: 0, nationId: NationId.Austria, area: 11, options: [], reduced: true, demoralization: 2 },
+      { type: 0, nationId: NationId.Prussia, area: 13, options: [] },
+    ];
+    for (const seed of [1, 2, 3, 4]) {
+      const situation = new RezidiriZovovazir().deserialize(structuredClone(json));
+      const game = new TestGame(situation, map, seededRandom(seed));
+      for (const order of plan(situation, map, seed)) {
+        if (situation.ended()) break;
+        game.kill();
+        game.order(order);
+      }
+      game.kill();
+      expect([situation.ended(), situation.winerSide()]).toEqual([true, 1]);
+    }
+  });
+});
+

@@ -39,6 +39,8 @@ describe("merging the moves of the plan", () => {
     ["single steps of one unit become one move", [french(1)], [{ orders: [move(1, 2), move(2, 3)] }], ["MOVE u0 to 3"]],
     // The Austrian in 3 at the start of the turn: the step next to it stays, then the attack.
     ["the step before a foreign unit stays", [french(1), { nation: Austria, area: 3, mpLeft: 0 }], [{ orders: [move(1, 2), move(2, 3)] }], ["MOVE u0 to 2", "MOVE u0 to 3"]],
+    // The attack leaves the unit in 1; the move that follows does not swallow it.
+    ["an attack stays, whatever move of its unit follows", [french(1), { nation: Austria, area: 2, mpLeft: 0 }], [{ orders: [move(1, 2), move(1, 0)] }], ["MOVE u0 to 2", "MOVE u0 to 0"]],
     ["moves of two units in turn are not merged", [french(1), french(4)], [{ orders: [move(1, 2), move(4, 5), move(2, 3)] }], ["MOVE u0 to 2", "MOVE u1 to 5", "MOVE u0 to 3"]],
     // Merged, the unit would be sent to where it stands: no move for the rules, and area 2 not taken.
     ["a run back to where it began stops before the step back", [french(1)], [{ orders: [move(1, 2), move(2, 1)] }], ["MOVE u0 to 2", "MOVE u0 to 1"]],
@@ -96,6 +98,20 @@ describe("the turn", () => {
     ["gold won in the planning copy counts", 4, { ...allFrench, 5: NationId.Independent }, ["MOVE u0 to 5", "RECRUIT into area 0"]],
   ])("%s", (_, gold, controls, expected) => {
     expect(plan(live([french(4)], [], gold, controls))).toEqual(expected);
+  });
+});
+
+describe("a blow that wins the game at once", () => {
+  // France wins by taking 2, held by a reduced Austrian army with 2 damage that the French army in 1 destroys for sure.
+  it.each<[string, any[], Record<number, number>]>([
+    ["comes before a scripted move of its unit", [{ orders: [move(1, 0)] }], allFrench],
+    // The free major city 0 is the occupation's first choice for the army in 1.
+    ["comes before the occupation of a free city", [], { ...allFrench, 0: Independent }],
+  ])("%s", (_, strategies, controls) => {
+    const units: UnitSetup[] = [french(1), { nation: Austria, area: 2, reduced: true, damage: 2 }];
+    const sides = [{ nations: [France], victoryConds: [{ controlledAreas: [2] }] }, { nations: [Austria] }];
+    const situation = gridSituation({ nbAreas: 6, sides, units, controls: { ...controls, 2: Austria }, aiStrategies: strategies, turn: 0 });
+    expect(plan(situation)[0]).toBe("MOVE u0 to 2");
   });
 });
 

@@ -52,6 +52,8 @@ export class RuzoviruDAVedozu {
     RuzoviruDAVedozu.stampUniqIds(gameSituation, copy);
     const precomputations = new ZodarizuVERirudezuvuvide(copy, map);
     const orders = this._orders;
+    // A blow that wins the game at once comes before everything else, which could spend its unit.
+    new ZavororeZERuzuvez(copy, map, precomputations, orders).strikeToWin();
     new ZedivozuREZedavevuvuVeredu(copy, map, precomputations, orders, gameSituation).run();
     new VeraveroZOVezuveRazadidor(copy, map, precomputations, orders).run();
     new DavizodiDUVidiRazizir(copy, map, precomputations, orders).run();
@@ -110,6 +112,7 @@ export class RuzoviruDAVedozu {
    * Merges each unbroken run of single-step moves of one unit into its last step, except that the
    * step before an area that held a foreign unit at the start of the turn stays: the unit first
    * moves next to it, then attacks, since the rules allow an attack only from a bordering area.
+   * The attack itself stays too, whatever order of the unit follows it.
    * A run that would come back to the area where it began is not merged into that area (the
    * rules take a move to where the unit stands as no move at all, and the areas taken on the way
    * would be lost): it is cut before the step back.
@@ -135,7 +138,9 @@ export class RuzoviruDAVedozu {
       const from = position.get(order.unitId) ?? null;
       if (runStart === null) runStart = from;
       if (!RuzoviruDAVedozu._enemyUnitInArea(gameSituation, order.complement as number)) position.set(order.unitId, order.complement as number);
+      // An attack is never folded into a later move of its unit: it would be lost.
       const foldable =
+        !RuzoviruDAVedozu._enemyUnitInArea(gameSituation, order.complement as number) &&
         next !== null &&
         next.actionType === ActionType.MOVE &&
         order.unitId === next.unitId &&

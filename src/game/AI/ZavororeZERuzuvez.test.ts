@@ -158,13 +158,31 @@ describe("an attack out of the area that loses the game", () => {
   });
 });
 
-describe("a garrison of a major city beside a reduced enemy", () => {
-  it("strikes when taking the enemy's area wins the game, with a unit that follows into the city", () => {
-    const map = gridMap(5, 1, { 1: { city: "major", nation: France } });
+describe("a blow that wins the game at once", () => {
+  // France wins by taking 2, held by a reduced Austrian army with 2 damage: a full-strength
+  // attacker's certain 2 destroy it. 1 is a French major city, a very important area.
+  function strike(units: UnitSetup[], cells: Record<number, CellSetup> = {}): string[] {
+    const map = gridMap(5, 1, { 1: { city: "major", nation: France }, ...cells });
     const sides = [{ nations: [France], victoryConds: [{ controlledAreas: [2] }] }, { nations: [Austria] }];
-    const units = [french(1), austrian(2, { damage: 3, reduced: true }), french(0)];
-    const situation = gridSituation({ nbAreas: 5, sides, units, controls: { 0: France, 1: France } });
-    expect(runModule(ZavororeZERuzuvez, situation, map).orders).toEqual(["MOVE u0 to 2", "MOVE u2 to 1"]);
+    return runModule(ZavororeZERuzuvez, gridSituation({ nbAreas: 5, sides, units, controls: { 0: France, 1: France } }), map).orders;
+  }
+  const target = austrian(2, { reduced: true, damage: 2 });
+  const { Artillery, Drill } = ArmyOption;
+
+  it.each<[string, UnitSetup[], Record<number, CellSetup>, string[]]>([
+    ["is struck from a major city with no unit to follow into it", [french(1), target], {}, ["MOVE u0 to 2"]],
+    ["takes no unit along to follow into the city", [french(1), target, french(0)], {}, ["MOVE u0 to 2"]],
+    // On defensive terrain the answer of 2 on top of 3 damage costs the attacker a step.
+    ["is struck at the cost of a step", [french(1, { damage: 3 }), target], { 2: { defensive: true } }, ["MOVE u0 to 2"]],
+    // The reduced army in 3 deals only 1: the garrison of the city strikes, alone.
+    ["is struck by the unit whose blow is sure, not by a weaker one", [french(1), target, french(3, { reduced: true })], {}, ["MOVE u0 to 2"]],
+    // 2 certain on 1 damage, and 1 more on each of two even chances: 3 outcomes in 4 destroy the target.
+    ["that wins unless two even chances fail is struck by an attacker that comes to no harm", [french(1, { options: [Artillery, Drill] }), austrian(2, { reduced: true, damage: 1 })], {}, ["MOVE u0 to 2"]],
+    ["one that needs a single even chance is not, from a major city", [french(1, { options: [Artillery] }), austrian(2, { reduced: true, damage: 1 })], {}, []],
+    // 3 damage and the answer of 1: this attacker would lose a step when the blow fails.
+    ["nor one that may cost a step when it fails", [french(1, { damage: 3, options: [Artillery, Drill] }), austrian(2, { reduced: true, damage: 1 })], {}, []],
+  ])("%s", (_, units, cells, expected) => {
+    expect(strike(units, cells)).toEqual(expected);
   });
 });
 

@@ -13,14 +13,42 @@ import { ReachSearch } from "./ReachSearch";
 import { VevovadoRURozava } from "./VevovadoRURozava";
 
 /**
+ * The share of the dice's outcomes on which a lone blow must win the game for the side to strike
+ * with it although it may fail, when the attacker can neither fall nor lose a step and leaves no
+ * area at stake. A fight's chances are even-chance rolls: an attacker's Artillery and Drill add a
+ * point each, so a blow that wins unless both fail wins on 3 outcomes in 4, one that needs a
+ * single roll on slightly less than 1 in 2. "Most outcomes" starts above the single roll.
+ */
+export const LIKELY_WIN_SHARE = 0.75;
+
+/** What a lone blow of one unit on a target does over every outcome of the dice. */
+interface BlowOutcomes {
+  /** The share of outcomes on which the target is destroyed and the attacker stands. */
+  winShare: number;
+  /** Whether the attacker keeps its strength on every outcome (neither falls nor loses a step). */
+  unhurt: boolean;
+}
+
+/** A lone attack that wins the game when its blow destroys the target. */
+interface WinningStrike {
+  unitId: number;
+  path: number[];
+  outcomes: BlowOutcomes;
+}
+
+/**
  * Attack planning: for each enemy unit in reach (and independent army on an objective), gathers every friendly unit that can still reach
  * it, buys each attacker an option, and keeps the attack only when the damage estimates say that it
  * pays; the options of a dropped attack are given back. The last MOVE of each attacker enters the target's area; the rules carry it out as a fight.
+ * A blow that wins the game at once goes before all of this (`strikeToWin`), and the turn driver asks for it before any other module.
  */
 export class ZavororeZERuzuvez extends VevovadoRURozava {
   run(): void {
     const goals = ChoiceOption.sort(this._computePossibleGoals());
     if (AILog.isTraceOn()) AILog.trace("AI> ATTACK GOALS: " + goals.map((g) => g.toString()).join("; "));
+    // A blow that ends the game goes before any other attack, which could spend its unit; once one
+    // is sure, nothing else of this turn is ever played.
+    if (this.strikeToWin() === "sure") return;
     for (const goal of goals) {
       AILog.trace("  try attack unit " + goal.enyUnitId + " in " + this._situation.unit(goal.enyUnitId).area());
       this._realizeAttackGoal(goal);
@@ -128,6 +156,89 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     return this._situation.unit(target).reduced() && this._precomputations.veryImportantAreas.includes(this._situation.unit(unitId).area());
   }
 
+  /**
+   * Strikes the one blow that wins the game at once, when the side has one: an attack on a unit of
+   * another side (or of no side) whose area wins the game when taken, by a lone unit whose blow
+   * destroys it on every outcome of the dice; failing one, a blow that does so on at least
+   * `LIKELY_WIN_SHARE` of the outcomes by an attacker that can come to no harm and leaves no area at
+   * stake (it strikes from beside the target, or from an area that neither decides the game nor
+   * lies in an enemy's reach). The rules for the areas that must be held do not apply to a blow
+   * that ends the game: once the target falls there is nothing left to hold. Of several such
+   * blows the surest strikes, one from beside its target first on a tie. The orders join the
+   * turn's list and the planning copy. Returns "sure", "likely", or null when there was none.
+   */
+  strikeToWin(): "sure" | "likely" | null {
+    const situation = this._situation;
+    const side = situation.currentSide();
+    const tried = new Set<number>();
+    let best: WinningStrike | null = null;
+    for (let target = 0; target < situation.nbUnits(); target++) {
+      const areaNum = situation.unit(target).area();
+      if (situation.unit(target).isDead() || situation.isUnitOfSide(target, side) || tried.has(areaNum)) continue;
+      tried.add(areaNum);
+      if (situation.getUnitInArea(areaNum) !== target || !this._takingWins(areaNum)) continue;
+      for (let u = 0; u < situation.nbUnits(); u++) {
+        const unit = situation.unit(u);
+        if (!situation.isUnitOfSide(u, side) || unit.isDead() || unit.mpLeft() <= 0 || unit.uniqId() === null) continue;
+        const outcomes = this._blowOutcomes(u, target);
+        if (outcomes.winShare < LIKELY_WIN_SHARE || (best !== null && outcomes.winShare < best.outcomes.winShare)) continue;
+        const search = new ReachSearch(situation, this._map);
+        const values = search.propagate(u, unit.mpLeft(), false, false, false);
+        if (values[areaNum] <= 0) continue;
+        const path = search.pathFinding(values, u).computeAllPathes(areaNum)[0];
+        if (path === undefined) continue;
+        if (outcomes.winShare < 1 && !(outcomes.unhurt && (path.length === 1 || !this._isAtStake(unit.area())))) continue;
+        if (best === null || outcomes.winShare > best.outcomes.winShare || (path.length === 1 && best.path.length > 1)) best = { unitId: u, path, outcomes };
+      }
+    }
+    if (best === null) return null;
+    AILog.trace("  strike to win: u" + best.unitId + " on " + best.path[best.path.length - 1] + ", share of the outcomes won " + best.outcomes.winShare);
+    const orders = this._pathToMoveOrders(best.unitId, best.path);
+    AILog.always(best.unitId + " move to attack using path " + AILog.numbers(best.path));
+    this._situationUpdater.execOrders(orders);
+    this._addOrders(orders);
+    return best.outcomes.winShare >= 1 ? "sure" : "likely";
+  }
+
+  /** Whether the area decides the game (very important, or its loss loses it) and an enemy could reach it this turn. */
+  private _isAtStake(areaNum: number): boolean {
+    const pre = this._precomputations;
+    return (pre.veryImportantAreas.includes(areaNum) || pre.losingAreas.includes(areaNum)) && pre.enemyMoveMap[areaNum].length > 0;
+  }
+
+  /**
+   * The lone blow of the unit on the target over every outcome of the even-chance rolls: the
+   * attacker's points that count on a roll, and the defender's. A target that is not reduced is
+   * never destroyed in one fight; a reduced attacker falls when its damage reaches its threshold.
+   */
+  private _blowOutcomes(unitId: number, target: number): BlowOutcomes {
+    const updater = this._situationUpdater;
+    const attacker = this._situation.unit(unitId);
+    const defender = this._situation.unit(target);
+    const [dealt, dealtOnRolls] = updater.computeAttackDamages(unitId, target);
+    const [suffered, sufferedOnRolls] = updater.computeDefenseDamages(target, unitId);
+    const targetThreshold = updater.computeLooseThreshold(target, unitId);
+    const ownThreshold = updater.computeLooseThreshold(unitId, target);
+    const unhurt = attacker.demoralization() + suffered + sufferedOnRolls < ownThreshold;
+    if (!defender.reduced()) return { winShare: 0, unhurt };
+    let winShare = 0;
+    for (let hits = 0; hits <= dealtOnRolls; hits++) {
+      if (defender.demoralization() + dealt + hits < targetThreshold) continue;
+      for (let answers = 0; answers <= sufferedOnRolls; answers++) {
+        const falls = attacker.reduced() && attacker.demoralization() + suffered + answers >= ownThreshold;
+        if (!falls) winShare += ZavororeZERuzuvez._evenChances(dealtOnRolls, hits) * ZavororeZERuzuvez._evenChances(sufferedOnRolls, answers);
+      }
+    }
+    return { winShare, unhurt };
+  }
+
+  /** The share of outcomes of n even-chance rolls in which exactly k pass. */
+  private static _evenChances(n: number, k: number): number {
+    let ways = 1;
+    for (let i = 0; i < k; i++) ways = (ways * (n - i)) / (i + 1);
+    return ways / 2 ** n;
+  }
+
   /** Whether a reduced attacker could be destroyed by the target's answer, every even-chance point counted as dealt. */
   private _mayFall(unitId: number, target: number): boolean {
     const unit = this._situation.unit(unitId);
@@ -192,7 +303,8 @@ export class ZavororeZERuzuvez extends VevovadoRURozava {
     let value = 0;
     if (this._precomputations.veryImportantAreas.includes(from)) {
       // A reduced target may fall to the blow, and the winner would advance out of the area: it is
-      // struck only when taking its area wins the game, and then with a unit to follow (see `_needsFollower`).
+      // struck only when taking its area wins the game, and then with a unit to follow (see `_needsFollower`);
+      // a blow that destroys it for sure has already been struck alone (`strikeToWin`).
       if (!adjacent || (this._situation.unit(enyId).reduced() && !this._takingWins(areaNum))) return null;
       AILog.trace("Allow unit to leave important area " + from + " to attack " + areaNum);
       value += 20;

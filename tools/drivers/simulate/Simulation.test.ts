@@ -84,6 +84,22 @@ describe.skipIf(!hasGameFiles)("games", () => {
     expect(figures(again)).toEqual(figures(first));
   });
 
+  it("counts a turn that begins with a certain win by one attack, and the computer takes it", () => {
+    // Scenario 10 in round 5, France to play: its army in Valmy (6) faces a reduced Austrian army
+    // with 2 damage in Jemappes (11); holding both wins.
+    const json = JSON.parse(readFileSync(join(ROOT, "public/data/situations/situation10.json"), "utf8"));
+    Object.assign(json, { turn: 5, currentSide: 1 });
+    json.controls[6] = 1;
+    json.units = [
+      { type: 0, nationId: 1, area: 6, options: [] },
+      { type: 0, nationId: 5, area: 11, options: [], reduced: true, demoralization: 2 },
+      { type: 0, nationId: 3, area: 13, options: [] },
+    ];
+    writeFileSync(join(root, "public/data/situations/situation98.json"), JSON.stringify(json));
+    const summary = new Simulation(root).runScenario(98, 2, 1, 10);
+    expect([summary.winners, summary.turnsPerGame, summary.certainAttackWins]).toEqual([{ side1: 2 }, [1, 1], { positions: 2, letPass: 0, lostAfterLetPass: 0, examples: [] }]);
+  });
+
   it("prints the summary as JSON on its last line", () => {
     const lines: string[] = [];
     const code = Simulation.main(["--scenario", "3", "--games", "1", "--seed", "2"], ROOT, (line) => lines.push(line));

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { seededRandom } from "../../../src/engine/misc/SeededRandom";
 import { AILog } from "../../../src/game/AI/AILog";
+import { ActionType } from "../../../src/game/world/ActionType";
 import { RuzoviruDAVedozu } from "../../../src/game/AI/RuzoviruDAVedozu";
 import { TestGame } from "../../../src/game/headless/TestGame";
 import { RandomSidePlay } from "../playtest/RandomSidePlay";
@@ -57,6 +58,12 @@ export interface GameRecord {
   winChances: number;
   /** Those of them that did not end in the side's victory, each as "turn T side S: u U in A to B". */
   missedWins: string[];
+  /** Computer turns that began with a single attack into an objective that wins the game on every dice copy. */
+  certainAttackWins: number;
+  /** Those of them in which no unit of the side struck such an area and the side did not win, as "turn T side S: u U attacks A". */
+  letPassAttackWins: string[];
+  /** The sides that let such a win pass at least once in the game. */
+  sidesThatLetWinPass: number[];
   /** The computer side that lost the game by leaving empty an objective that it held at the start of its last turn, or null. */
   lostByEmptiedObjective: number | null;
   /** The longest run of whole rounds (every side once) in which no side gave any order. */
@@ -95,6 +102,12 @@ export interface ScenarioSummary {
   cappedWithMetVictory: number;
   /** Computer turns that began with a one-move win at hand, and those that let it pass (the first few listed). */
   oneMoveWins: { positions: number; missed: number; examples: string[] };
+  /**
+   * Computer turns that began with a single attack into an objective that wins on every one of 8
+   * dice copies, those that let it pass (no unit struck the area and the side did not win that
+   * turn; the first few listed), and the games that a side which let one pass went on to lose.
+   */
+  certainAttackWins: { positions: number; letPass: number; lostAfterLetPass: number; examples: string[] };
   /** Games lost by a computer side that left empty an objective it held at the start of its last turn. */
   lostByEmptiedObjective: number;
   /** The longest run of whole rounds without any order in any of the games. */
@@ -204,7 +217,7 @@ export class Simulation {
     const record: GameRecord = {
       seed, winner: null, turns: 0, capped: false, orders: 0, refused: 0, skipped: 0, planningMs: [], exception: null,
       players: [], sidePlanningMs: [], sideGoldAtTurnEnd: [], cappedWithMetVictory: false,
-      winChances: 0, missedWins: [], lostByEmptiedObjective: null, longestRoundsWithoutOrders: 0,
+      winChances: 0, missedWins: [], certainAttackWins: 0, letPassAttackWins: [], sidesThatLetWinPass: [], lostByEmptiedObjective: null, longestRoundsWithoutOrders: 0,
     };
     const plannerRandom = seededRandom(seed * 2 + 1);
     let situation: RezidiriZovovazir | null = null;
@@ -245,8 +258,10 @@ export class Simulation {
         watch.turnStarts(situation);
         const ordersBefore = record.orders;
         const win = kind === "computer" ? WinWatch.findWinningMove(situation, this._map) : null;
+        const certain = kind === "computer" ? WinWatch.findCertainAttackWins(situation, this._map) : [];
+        const struck = new Set<number>();
         const turn = situation.currentTurn();
-        if (kind === "computer") this._playComputerTurn(game, situation, plannerRandom, record);
+        if (kind === "computer") this._playComputerTurn(game, situation, plannerRandom, record, struck);
         else if (kind === "random") {
           // A random side's actions are not counted as orders: its rounds are not idle.
           this._playRandomTurn(game, situation, randomPlay);
@@ -257,7 +272,11 @@ export class Simulation {
           record.winChances++;
           if (situation.winerSide() !== side) record.missedWins.push("turn " + turn + " side " + side + ": u" + win.unit + " to " + win.area);
         }
+        // A side that struck none of the areas may still win at the end of its turn (a condition held long enough).
+        if (certain.length > 0) record.certainAttackWins++;
+        const letPass = certain.length > 0 && !certain.some((attack) => struck.has(attack.area)) ? "turn " + turn + " side " + side + ": u" + certain[0].unit + " attacks " + certain[0].area : null;
         if (situation.ended()) {
+          if (letPass !== null && situation.winerSide() !== side) Simulation._noteLetPass(record, side, letPass);
           const loser = watch.sideThatEmptiedObjective(situation);
           if (loser !== null && record.players[loser] === "computer") record.lostByEmptiedObjective = loser;
           break;
@@ -267,6 +286,7 @@ export class Simulation {
         game.endTurn();
         game.kill();
         game.messages();
+        if (letPass !== null && situation.winerSide() !== side) Simulation._noteLetPass(record, side, letPass);
       }
     } catch (error) {
       const err = error as Error;
@@ -279,7 +299,13 @@ export class Simulation {
     return record;
   }
 
-  private _playComputerTurn(game: TestGame, situation: RezidiriZovovazir, random: () => number, record: GameRecord): void {
+  private static _noteLetPass(record: GameRecord, side: number, line: string): void {
+    record.letPassAttackWins.push(line);
+    if (!record.sidesThatLetWinPass.includes(side)) record.sidesThatLetWinPass.push(side);
+  }
+
+  /** Plays a computer turn; `struck` receives the areas that its orders attacked (entered while a unit of another side stood there). */
+  private _playComputerTurn(game: TestGame, situation: RezidiriZovovazir, random: () => number, record: GameRecord, struck: Set<number>): void {
     const player = new RuzoviruDAVedozu(random);
     const start = performance.now();
     player.computeOrders(situation, this._map);
@@ -294,6 +320,10 @@ export class Simulation {
         continue;
       }
       const linesBefore = game.log.length;
+      if (order.actionType === ActionType.MOVE) {
+        const occupant = situation.getUnitInArea(order.complement as number);
+        if (occupant !== null && !situation.isUnitOfSide(occupant, situation.currentSide())) struck.add(order.complement as number);
+      }
       const done = game.order(order);
       if (!done.called || game.log.length > linesBefore) record.refused++;
       if (situation.ended()) break;
@@ -372,6 +402,12 @@ export class Simulation {
         missed: records.reduce((sum, r) => sum + r.missedWins.length, 0),
         examples: records.flatMap((r) => r.missedWins.map((line) => "seed " + r.seed + " " + line)).slice(0, 5),
       },
+      certainAttackWins: {
+        positions: records.reduce((sum, r) => sum + r.certainAttackWins, 0),
+        letPass: records.reduce((sum, r) => sum + r.letPassAttackWins.length, 0),
+        lostAfterLetPass: records.filter((r) => r.winner !== null && r.sidesThatLetWinPass.some((side) => side !== r.winner)).length,
+        examples: records.flatMap((r) => r.letPassAttackWins.map((line) => "seed " + r.seed + " " + line)).slice(0, 5),
+      },
       lostByEmptiedObjective: records.filter((r) => r.lostByEmptiedObjective !== null).length,
       longestRoundsWithoutOrders: records.reduce((most, r) => Math.max(most, r.longestRoundsWithoutOrders), 0),
       cappedSeeds: records.filter((r) => r.capped).map((r) => r.seed),
@@ -397,13 +433,19 @@ export class Simulation {
           const sides = summary.sides.map((side) => "side" + side.side + " " + side.player + " " + side.wins + " won, gold left " + side.goldUnspent.meanPerTurn);
           write(
             "scenario " + scenario + ": " + sides.join("; ") + "; capped " + summary.capped + ", one-move wins missed " + summary.oneMoveWins.missed
-              + " of " + summary.oneMoveWins.positions + ", lost by an emptied objective " + summary.lostByEmptiedObjective + ", longest run of rounds without orders "
+              + " of " + summary.oneMoveWins.positions + ", certain attack wins let pass " + summary.certainAttackWins.letPass + " of "
+              + summary.certainAttackWins.positions + ", lost by an emptied objective " + summary.lostByEmptiedObjective + ", longest run of rounds without orders "
               + summary.longestRoundsWithoutOrders + ", planning median "
               + summary.planningMsPerTurn.median + " ms",
           );
         }
       }
-      write(JSON.stringify(summaries.length === 1 ? summaries[0] : { scenarios: summaries }));
+      const total = (count: (summary: ScenarioSummary) => number) => summaries.reduce((sum, summary) => sum + count(summary), 0);
+      const totals = {
+        certainAttackWins: { positions: total((s) => s.certainAttackWins.positions), letPass: total((s) => s.certainAttackWins.letPass) },
+        capped: total((s) => s.capped),
+      };
+      write(JSON.stringify(summaries.length === 1 ? summaries[0] : { scenarios: summaries, totals }));
       return summaries.some((s) => s.exceptions.length > 0) ? 1 : 0;
     } finally {
       AILog.setSilenced(false, false);

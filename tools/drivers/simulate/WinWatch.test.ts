@@ -4,6 +4,7 @@ import { gridMap, gridSituation, type UnitSetup } from "../../../src/game/AI/fix
 import { GameAction } from "../../../src/game/AI/GameAction";
 import { TestGame } from "../../../src/game/headless/TestGame";
 import { ActionType } from "../../../src/game/world/ActionType";
+import { ArmyOption } from "../../../src/thema/ArmyOption";
 import { NationId } from "../../../src/thema/NationId";
 import { WinWatch } from "./WinWatch";
 
@@ -33,6 +34,32 @@ describe("a win in one move", () => {
     expect(WinWatch.findWinningMove(situation, map)).toEqual(expected);
     // The search leaves the state as it found it.
     expect(situation.control(2)).toBe(NationId.Independent);
+  });
+});
+
+describe("a certain win by one attack", () => {
+  const { Artillery } = ArmyOption;
+  // France wins with 1 and 3; Austria holds 3 with a reduced army (threshold 4). A full-strength attacker deals 2 for sure.
+  it.each<[string, UnitSetup[], { unit: number; area: number }[]]>([
+    ["a blow that always destroys the holder", [{ nation: France, area: 2 }, { nation: Austria, area: 3, reduced: true, damage: 2 }], [{ unit: 0, area: 3 }]],
+    ["the same after a move to the area beside it", [{ nation: France, area: 1 }, { nation: Austria, area: 3, reduced: true, damage: 2 }], [{ unit: 0, area: 3 }]],
+    // A reduced attacker deals 1 for sure and 1 more on its Artillery's even chance: some copies fail.
+    ["a blow that needs an even chance", [{ nation: France, area: 2, reduced: true, options: [Artillery] }, { nation: Austria, area: 3, reduced: true, damage: 2 }], []],
+    ["a holder that only loses a step", [{ nation: France, area: 2 }, { nation: Austria, area: 3, damage: 3 }], []],
+    ["an attacker with no movement left", [{ nation: France, area: 2, mpLeft: 0 }, { nation: Austria, area: 3, reduced: true, damage: 2 }], []],
+    // The second unit's blow is the sure one.
+    ["the sure one of two attackers", [{ nation: France, area: 2, reduced: true }, { nation: Austria, area: 3, reduced: true, damage: 2 }, { nation: France, area: 4 }], [{ unit: 2, area: 3 }]],
+  ])("%s", (_, units, expected) => {
+    const situation = row(units, [{ controlledAreas: [1, 3] }]);
+    situation.setControl(3, Austria);
+    expect(WinWatch.findCertainAttackWins(situation, map)).toEqual(expected);
+    // The copies leave the state as they found it.
+    expect([situation.control(3), situation.ended(), situation.unit(1).isDead()]).toEqual([Austria, false, false]);
+  });
+
+  it("is not counted where taking the area leaves the condition short", () => {
+    const situation = row([{ nation: France, area: 2 }, { nation: Austria, area: 3, reduced: true, damage: 2 }], [{ controlledAreas: [1, 3, 6] }]);
+    expect(WinWatch.findCertainAttackWins(situation, map)).toEqual([]);
   });
 });
 

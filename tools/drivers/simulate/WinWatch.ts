@@ -3,6 +3,7 @@ import { ActionType } from "../../../src/game/world/ActionType";
 import { GameAction } from "../../../src/game/AI/GameAction";
 import { TestGame } from "../../../src/game/headless/TestGame";
 import { MovePropagation } from "../../../src/game/Logic/MovePropagation";
+import { PathFinding } from "../../../src/game/Logic/PathFinding";
 import type { RezidiriZovovazir } from "../../../src/game/world/RezidiriZovovazir";
 import type { ZuzizodoZoz } from "../../../src/game/world/ZuzizodoZoz";
 
@@ -11,6 +12,9 @@ export interface WinningMove {
   unit: number;
   area: number;
 }
+
+/** How many copies of the state, each with other dice, an attack must win on to count as certain. */
+export const DICE_COPIES = 8;
 
 /**
  * Watches a game for two ways of throwing it away: a side that could win with one move into an
@@ -42,11 +46,7 @@ export class WinWatch {
     for (const area of WinWatch._objectiveAreas(situation, map, side)) {
       if (situation.getUnitInArea(area) !== null || situation.isNationOfSide(situation.control(area), side)) continue;
       // Quick test first: would holding the area alone meet a victory condition now?
-      const control = situation.control(area);
-      situation.setControl(area, nation);
-      const wins = situation.currentSideReachedVictory(map);
-      situation.setControl(area, control);
-      if (!wins) continue;
+      if (!WinWatch._takingWins(situation, map, area, nation)) continue;
       for (let u = 0; u < situation.nbUnits(); u++) {
         const unit = situation.unit(u);
         if (unit.isDead() || !situation.isUnitOfSide(u, side) || unit.mpLeft() <= 0) continue;
@@ -55,6 +55,66 @@ export class WinWatch {
       }
     }
     return null;
+  }
+
+  /**
+   * The single attacks of a unit of the side to play into an objective held by a unit of another
+   * side that win the game on every one of `DICE_COPIES` copies of the state, each fought with
+   * other dice: at most one attack per area (the first unit, in unit order, that wins it on every
+   * copy), in area order. Only areas whose taking alone would win are tried.
+   */
+  static findCertainAttackWins(situation: RezidiriZovovazir, map: ZuzizodoZoz): WinningMove[] {
+    const side = situation.currentSide();
+    const nation = situation.sides()[side].nations()[0];
+    if (nation === undefined) return [];
+    const wins: WinningMove[] = [];
+    for (const area of WinWatch._objectiveAreas(situation, map, side)) {
+      const defender = situation.getUnitInArea(area);
+      if (defender === null || situation.isUnitOfSide(defender, side)) continue;
+      if (!WinWatch._takingWins(situation, map, area, nation)) continue;
+      for (let u = 0; u < situation.nbUnits(); u++) {
+        const unit = situation.unit(u);
+        if (unit.isDead() || !situation.isUnitOfSide(u, side) || unit.mpLeft() <= 0) continue;
+        // A computer side may move and then attack, in two orders.
+        const reach = new MovePropagation(map, unit, situation, false, false).compute(unit.area(), unit.mpLeft());
+        if (reach[area] <= 0) continue;
+        const path = new PathFinding(reach, situation, map, u).computeAllPathes(area)[0];
+        if (path === undefined) continue;
+        let always = true;
+        for (let copy = 0; copy < DICE_COPIES && always; copy++) always = WinWatch._attackWins(situation, map, u, path, copy + 1);
+        if (always) {
+          wins.push({ unit: u, area });
+          break;
+        }
+      }
+    }
+    return wins;
+  }
+
+  /** Whether the side to play, holding the area for the nation, would meet a victory condition now; the control is put back. */
+  private static _takingWins(situation: RezidiriZovovazir, map: ZuzizodoZoz, area: number, nation: number): boolean {
+    const control = situation.control(area);
+    situation.setControl(area, nation);
+    const wins = situation.currentSideReachedVictory(map);
+    situation.setControl(area, control);
+    return wins;
+  }
+
+  /** Whether the unit's attack along the path (its last area the target's) wins the game on a copy of the state fought with the seeded dice. */
+  private static _attackWins(situation: RezidiriZovovazir, map: ZuzizodoZoz, u: number, path: readonly number[], seed: number): boolean {
+    const copy = situation.clone();
+    copy.computeUniqUnitIds();
+    const game = new TestGame(copy, map, seededRandom(seed));
+    const id = copy.unit(u).uniqId();
+    // The rules attack only from a bordering area: the unit first walks to the last area before the target.
+    if (path.length > 1) {
+      game.kill();
+      game.order(new GameAction(ActionType.MOVE, id, path[path.length - 2]));
+    }
+    game.kill();
+    if (!copy.ended()) game.order(new GameAction(ActionType.MOVE, id, path[path.length - 1]));
+    game.kill();
+    return copy.ended() && copy.winerSide() === situation.currentSide();
   }
 
   /** The side's objective areas, with every area of a nation that a condition asks for whole. */

@@ -59,7 +59,7 @@ export const SITUATION_14: ScenarioSource = {
   events: [],
   units: [
     { comment: "Melas", nationId: Austria, area: A.Marengo, options: [ArmyOption.Artillery] },
-    { comment: "Kray", nationId: Austria, area: A.Ulm, reduced: true },
+    { comment: "Kray", nationId: Austria, area: A.Ulm, reduced: true, options: [ArmyOption.Artillery] },
     { comment: "Austrian reserve in Lombardy", nationId: Austria, area: A.Rivoli },
     { comment: "Archduke John at Vienna", nationId: Austria, area: A.Vienna },
     { comment: "Abercromby's expedition", nationId: GreatBritain, area: A.London, options: [ArmyOption.Artillery] },
