@@ -321,7 +321,7 @@ export const screenFlows = [
       }
       check(/join your enemies/.test(asked[0]) && /invade Russia/.test(asked[1]), "the two questions: " + JSON.stringify(asked));
       // The move is over when its messages show (Russia rises).
-      let s = await d.waitFor((t) => t.windows.length > 0, 20000, "the messages after the move");
+      let s = await d.waitFor((t) => t.windows.some((w) => !w.closing), 20000, "the messages after the move");
       check(s.units[0].area === WARSAW, "Napoleon is in Warsaw: " + s.units[0].area);
       check(JSON.stringify(await looks([AREA_35, WARSAW, BERLIN])) === '["France","France","Prussia"]', "right after the move: " + (await looks([AREA_35, WARSAW, BERLIN])));
       await d.settle();
