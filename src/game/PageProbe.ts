@@ -54,6 +54,8 @@ export interface ProbeWindow {
   texts: string[];
   /** The controls inside the window, as in the state's list. */
   buttons: ProbeButton[];
+  /** Whether the window has begun to close: it is still drawn and takes every tap on it, and none of its controls answers. */
+  closing: boolean;
   /** The window's rectangle on the screen in CSS pixels. */
   x: number;
   y: number;
@@ -407,7 +409,8 @@ export class PageProbe {
     let window = inWindow;
     if (windowKind) {
       const b = PageProbe._onScreen(node.getBounds());
-      window = { kind: windowKind, texts: PageProbe._texts(node), buttons: [], x: b.x, y: b.y, width: b.width, height: b.height };
+      const closing = node instanceof Window && node.isClosing();
+      window = { kind: windowKind, texts: PageProbe._texts(node), buttons: [], closing, x: b.x, y: b.y, width: b.width, height: b.height };
       state.windows.push(window);
     }
     const controlKind = CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0];

@@ -117,10 +117,15 @@ export class GameDriver {
     return button;
   }
 
+  /** The state once no window is closing: a closing window takes every tap on it until it is gone. */
+  async closingGone() {
+    return this.waitFor((s) => !s.windows.some((w) => w.closing), 5000, "the closing windows gone");
+  }
+
   /** Closes the menu's messages (the welcome, a new rank), leaving any other window open. */
   async dismissMenuMessages() {
     for (let k = 0; k < 5; k++) {
-      const state = await this.state();
+      const state = await this.closingGone();
       const message = state.windows.find((w) => w.kind === "MessageWindow" && w.texts.some((t) => /Welcome|rank/i.test(t)));
       if (!message) return;
       await this.tap(message.buttons[message.buttons.length - 1]);
@@ -187,7 +192,7 @@ export class GameDriver {
   async dismissWindows(limit = 40) {
     const closed = [];
     for (let k = 0; k < limit; k++) {
-      const state = await this.state();
+      const state = await this.closingGone();
       if (state.scene !== "GAME" || state.windows.length === 0) return closed;
       const window = state.windows[state.windows.length - 1];
       closed.push(window.kind);

@@ -104,6 +104,45 @@ async function armiesOutOfView(d) {
   return out.length === 0 ? [] : [`side ${s.side}: outside x ${left}..${right}, y ${top}..${bottom}: ` + out.join(", ")];
 }
 
+/**
+ * Two taps at one page point, the second `gap` ms after the first was sent, by the touch screen.
+ * Neither waits for the page to take the other, so a busy page brings them closer, never further apart.
+ */
+async function doubleTap(d, x, y, gap = 150) {
+  const cdp = await d.page.context().newCDPSession(d.page);
+  const point = [{ x, y }];
+  const tap = () => Promise.all([
+    cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point }),
+    cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+  ]);
+  const first = tap();
+  await new Promise((resolve) => setTimeout(resolve, gap));
+  await Promise.all([first, tap()]);
+  await cdp.detach();
+}
+
+/**
+ * Double-taps the round close button of the open window of that kind, which lies over the game's
+ * Menu button: the window closes and goes, and the in-game menu does not open.
+ */
+async function doubleTapClose(d, spec, kind) {
+  const s = await d.state();
+  const window = s.windows.find((w) => w.kind === kind);
+  const close = d.windowButton(window, "Cancel");
+  const [x, y] = [close.x + close.width / 2, close.y + close.height / 2];
+  const menu = s.buttons.find((b) => b.kind === "RoundButton" && b.text === "Menu");
+  check(menu && x > menu.x && x < menu.x + menu.width && y > menu.y && y < menu.y + menu.height,
+    `the close button of the ${kind} lies over the Menu button: ${JSON.stringify({ close, menu })}`);
+  await doubleTap(d, x, y);
+  await d.page.waitForTimeout(60);
+  await d.screenshot(`${OUT}/screens-${spec.name}-closing-${kind}.png`);
+  await d.waitFor((t) => !t.windows.some((w) => w.kind === kind), 5000, `the ${kind} gone`);
+  // Whatever the second tap reached has answered by now.
+  await d.page.waitForTimeout(500);
+  const after = await d.state();
+  check(after.windows.length === 0, `a double tap on the close button of the ${kind} leaves nothing open: ` + after.windows.map((w) => w.kind).join(","));
+}
+
 const GREAT_BRITAIN = 2;
 const ULM = 10;
 const VIENNA = 18;
@@ -197,6 +236,24 @@ export const screenFlows = [
     },
   },
   {
+    name: "screens: a double tap on the close button of the mission and help windows opens no menu beneath",
+    specs: [PHONE, PORTRAIT],
+    async run(d, spec) {
+      await d.tapText("scn_01_name");
+      await d.waitFor((s) => s.scene === "GAME" && s.windows.length > 0, 20000, "the tutorial's start dialog");
+      for (let k = 0; k < 10 && !(await d.state()).windows.some((w) => w.kind === "MissionWindow"); k++) await d.dismissWindows(1);
+      await d.page.waitForTimeout(600);
+      await doubleTapClose(d, spec, "MissionWindow");
+      await d.settle();
+      await d.tapText("Menu");
+      await d.waitFor((s) => s.windows.some((w) => w.kind === "MenuWindow"), 5000, "the in-game menu");
+      await d.tapText("Help");
+      await d.waitFor((s) => s.windows.some((w) => w.kind === "TutorialWindow") && !s.windows.some((w) => w.kind === "MenuWindow"), 5000, "the help window");
+      await d.page.waitForTimeout(600);
+      await doubleTapClose(d, spec, "TutorialWindow");
+    },
+  },
+  {
     name: "screens: the British army that the taking of Ulm brings to Vienna appears with its message, not before",
     specs: [DESKTOP, PHONE, PORTRAIT],
     storage: { [F.SAVED_GAME_KEY]: F.tutorialBeforeTheBritish() },
@@ -254,15 +311,17 @@ export const screenFlows = [
       // The invasion of Prussia, then of Russia, each accepted by the driver as a player would: by its OK.
       const asked = [];
       for (let k = 0; k < 2; k++) {
-        const s = await d.waitFor((t) => t.windows.some((w) => w.kind === "ConfirmationWindow"), 5000, "question " + (k + 1));
-        asked.push(s.windows.find((w) => w.kind === "ConfirmationWindow").texts.join(" "));
+        // The first question may still be fading out when the second comes.
+        const asking = (w) => w.kind === "ConfirmationWindow" && !w.closing;
+        const s = await d.waitFor((t) => t.windows.some(asking), 5000, "question " + (k + 1));
+        asked.push(s.windows.find(asking).texts.join(" "));
         await d.page.waitForTimeout(300);
         await d.screenshot(`${OUT}/screens-${spec.name}-question-${k + 1}.png`);
         await d.dismissWindows(1);
       }
       check(/join your enemies/.test(asked[0]) && /invade Russia/.test(asked[1]), "the two questions: " + JSON.stringify(asked));
       // The move is over when its messages show (Russia rises).
-      let s = await d.waitFor((t) => t.windows.length > 0, 20000, "the messages after the move");
+      let s = await d.waitFor((t) => t.windows.some((w) => !w.closing), 20000, "the messages after the move");
       check(s.units[0].area === WARSAW, "Napoleon is in Warsaw: " + s.units[0].area);
       check(JSON.stringify(await looks([AREA_35, WARSAW, BERLIN])) === '["France","France","Prussia"]', "right after the move: " + (await looks([AREA_35, WARSAW, BERLIN])));
       await d.settle();

@@ -1,20 +1,26 @@
 import "../scenes/HeadlessPixi";
 import { Container, type FillInstruction, type Graphics, type Rectangle, type Sprite, type Text } from "pixi.js";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DefaultSound } from "../misc/DefaultSound";
 import { BaseMessageWindow } from "./BaseMessageWindow";
 import { ConfirmationWindow } from "./ConfirmationWindow";
-import { emit, GuiTestBed } from "./fixtures/GuiTestBed";
+import { drawFrameAfter, emit, GuiTestBed } from "./fixtures/GuiTestBed";
 import { GuiWidgets } from "./GuiWidgets";
 import { MessageWindow } from "./MessageWindow";
 import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
-import type { Window } from "./Window";
+import { CLOSE_ANIMATION_LENGTH, type Window } from "./Window";
 import { WindowButton } from "./WindowButton";
 
 let bed: GuiTestBed;
 beforeEach(() => {
   bed = new GuiTestBed(1280, 720);
+  vi.useFakeTimers({ toFake: ["Date"] });
 });
+afterEach(() => vi.useRealTimers());
+
+/** The layers of the dialogs that are open, those that are closing left out. */
+const openLayers = (): ModelessWindowWrapper[] =>
+  bed.scene.children.filter((c): c is ModelessWindowWrapper => c instanceof ModelessWindowWrapper && !(c.children[1] as Window).isClosing());
 
 /** The topmost dialog's wrapper and window. */
 function topDialog(): { wrapper: ModelessWindowWrapper; window: Window } {
@@ -59,20 +65,25 @@ describe("message and confirmation dialogs", () => {
     expect([area.x, area.y, area.width, area.height]).toEqual([0, 0, 1280, 720]);
     expect(wrapper.eventMode).toBe("static");
     emit(button(window, 0), "click");
-    expect(wrapper.destroyed).toBe(true);
     expect(bed.sounds.played).toEqual([DefaultSound.ERROR, DefaultSound.CLOSE_WINDOW]);
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH);
+    expect(wrapper.destroyed).toBe(true);
   });
 
-  it("runs a message's callback once the dialog is off the scene, so the callback can open the next one", () => {
+  it("runs a message's callback once the dialog is closing, so the callback can open the next one above it", () => {
     const seen: number[] = [];
     MessageWindow.display(0, "First", GuiWidgets.getGenericMsgIcons()[0], () => {
-      seen.push(bed.scene.children.filter((c) => c instanceof ModelessWindowWrapper).length);
+      seen.push(openLayers().length);
       MessageWindow.display(0, "Second", GuiWidgets.getGenericMsgIcons()[0]);
     });
+    const first = topDialog().wrapper;
     emit(button(topDialog().window, 0), "tap");
     expect(seen).toEqual([0]);
-    expect(bed.scene.children.filter((c) => c instanceof ModelessWindowWrapper).length).toBe(1);
+    expect(openLayers().length).toBe(1);
+    expect(bed.scene.children.indexOf(topDialog().wrapper)).toBeGreaterThan(bed.scene.children.indexOf(first));
     emit(button(topDialog().window, 0), "tap");
+    expect(openLayers().length).toBe(0);
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH);
     expect(bed.scene.children.filter((c) => c instanceof ModelessWindowWrapper).length).toBe(0);
   });
 
@@ -85,6 +96,7 @@ describe("message and confirmation dialogs", () => {
     ConfirmationWindow.display(0, "Again?", () => log.push("again"));
     emit(button(topDialog().window, 0), "click");
     expect(log).toEqual(["ok:false"]);
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH);
     expect(bed.scene.children.some((c) => c instanceof ModelessWindowWrapper)).toBe(false);
   });
 
@@ -95,6 +107,7 @@ describe("message and confirmation dialogs", () => {
     const second = topDialog().wrapper;
     expect(bed.scene.children.indexOf(second)).toBeGreaterThan(bed.scene.children.indexOf(first));
     emit(button(topDialog().window, 0), "click");
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH);
     expect(topDialog().wrapper).toBe(first);
   });
 

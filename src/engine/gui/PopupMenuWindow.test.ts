@@ -1,7 +1,7 @@
 import "../scenes/HeadlessPixi";
 import type { Container, Sprite } from "pixi.js";
-import { beforeEach, describe, expect, it } from "vitest";
-import { emit, GuiTestBed } from "./fixtures/GuiTestBed";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { drawFrameAfter, emit, GuiTestBed } from "./fixtures/GuiTestBed";
 import { GuiWidgets } from "./GuiWidgets";
 import type { InputText } from "./InputText";
 import { InputWindow } from "./InputWindow";
@@ -9,19 +9,29 @@ import type { ListWidget } from "./ListWidget";
 import { ModelessWindowWrapper } from "./ModelessWindowWrapper";
 import { PopupChoiceListMenuWindow } from "./PopupChoiceListMenuWindow";
 import { PopupMenuWindow } from "./PopupMenuWindow";
-import type { Window } from "./Window";
+import { CLOSE_ANIMATION_LENGTH, Window } from "./Window";
 
 let bed: GuiTestBed;
 beforeEach(() => {
   bed = new GuiTestBed(1280, 720);
+  vi.useFakeTimers({ toFake: ["Date"] });
 });
+afterEach(() => vi.useRealTimers());
 
 function defaultButton(window: Window, icon: number): Container {
   const frame = GuiWidgets.getSmallIcons()[icon];
   return window.children.find((child) => (child as Container).children?.some((c) => (c as Sprite).texture === frame)) as Container;
 }
 
-const dialogsOpen = (): number => bed.scene.children.filter((c) => c instanceof ModelessWindowWrapper).length;
+const layers = (): Container[] => bed.scene.children.filter((c) => c instanceof ModelessWindowWrapper);
+/** The dialogs open, those closing left out. */
+const dialogsOpen = (): number => layers().filter((c) => !c.children.some((w) => w instanceof Window && w.isClosing())).length;
+
+/** The dialogs left once the closing ones have gone. */
+function dialogsLeft(): number {
+  drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH);
+  return layers().length;
+}
 
 describe("PopupMenuWindow", () => {
   it("stacks its entries every 105 px in a frame sized for the count given, with room for its cancel button", () => {
@@ -41,6 +51,7 @@ describe("PopupMenuWindow", () => {
     emit(entry, "mousedown", "mouseup", "click");
     expect(log).toEqual(["entry, dialogs open: 0"]);
     expect(menu.getButton(0)).toBe(entry);
+    expect(dialogsLeft()).toBe(0);
   });
 });
 
@@ -55,7 +66,7 @@ describe("PopupChoiceListMenuWindow", () => {
     if (row !== null) list.setSelection(row);
     emit(defaultButton(window, 1), "click");
     expect(chosen).toEqual([index]);
-    expect(dialogsOpen()).toBe(0);
+    expect([dialogsOpen(), dialogsLeft()]).toEqual([0, 0]);
   });
 
   it("is 40 px per visible row high, with room under the rows for its buttons", () => {
@@ -88,7 +99,7 @@ describe("InputWindow", () => {
     field.input().setText("Murat");
     emit(defaultButton(window, 1), "click");
     expect(texts).toEqual(["Murat"]);
-    expect(dialogsOpen()).toBe(0);
+    expect([dialogsOpen(), dialogsLeft()]).toEqual([0, 0]);
   });
 
   it("calls nothing on cancel", () => {
@@ -96,6 +107,6 @@ describe("InputWindow", () => {
     const { window } = open((text) => texts.push(text));
     emit(defaultButton(window, 0), "click");
     expect(texts).toEqual([]);
-    expect(dialogsOpen()).toBe(0);
+    expect([dialogsOpen(), dialogsLeft()]).toEqual([0, 0]);
   });
 });

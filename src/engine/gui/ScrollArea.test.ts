@@ -129,4 +129,28 @@ describe("ScrollArea", () => {
     scroll.setScrollPosition(1, 0);
     expect(content(scroll)[0]).toBe(4);
   });
+
+  it.each([
+    ["its end position", () => {}],
+    ["a drag up far beyond it", (scroll: ScrollArea) => drag(scroll, [150, 250], [150, -5000])],
+    ["wheel steps down past it", (scroll: ScrollArea) => {
+      for (let k = 0; k < 20; k++) scroll.emit("wheel", 10 as never);
+    }],
+  ])("brings the last line of a content laid out below its origin into the view at %s", (_name, move) => {
+    // A title line left empty at 30 and a text from 110 to 420: the text's end must come into the view.
+    const scroll = new ScrollArea(bed.scene, 100, 50, 300, 300);
+    scroll.getScrolledArea().addChild(new Graphics().rect(40, 30, 100, 1).fill(0), new Graphics().rect(20, 110, 250, 310).fill(0));
+    scroll.resetScrollBarSizes();
+    scroll.setScrollPosition(0, 1);
+    move(scroll);
+    expect(content(scroll)).toEqual([4, 300 - 4 - 420]);
+  });
+
+  it("fits a content laid out right of its origin to the width, its far edge included", () => {
+    const scroll = new ScrollArea(bed.scene, 100, 50, 300, 300);
+    scroll.getScrolledArea().addChild(new Graphics().rect(20, 0, 580, 100).fill(0));
+    scroll.ensureNoHorizontalScroll();
+    const area = scroll.getScrolledArea();
+    expect(area.getLocalBounds().maxX * area.scale.x).toBeCloseTo(292, 9);
+  });
 });

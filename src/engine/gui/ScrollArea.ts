@@ -195,9 +195,15 @@ export class ScrollArea extends Container {
     return pos.x < 0.1 * w || pos.y < 0.1 * h || pos.x > 0.9 * w || pos.y > 0.9 * h;
   }
 
-  /** The content's drawn size in the area's coordinates, its own scale included. */
+  /**
+   * The content's drawn size in the area's coordinates, its own scale included: from the content's
+   * origin, which the view shows at scroll position 0, to its far edges, so that a content laid out
+   * below or right of its origin can be scrolled to its end.
+   */
   private _measureContent(): { width: number; height: number } {
-    return { width: this._scrolledArea.width, height: this._scrolledArea.height };
+    const box = this._scrolledArea.getLocalBounds();
+    const scale = this._scrolledArea.scale;
+    return { width: Math.max(0, box.maxX) * scale.x, height: Math.max(0, box.maxY) * scale.y };
   }
 
   private static _clamp(pos: number, size: number, view: number, M: number): number {

@@ -123,7 +123,8 @@ describe("the text input", () => {
     await userEvent.keyboard(" Murat{Enter}");
     await drive.frames();
     expect(scene.dialogsPage.answers).toEqual(["input Davout Murat"]);
-    expect(document.querySelectorAll("input").length).toBe(0);
+    // The hidden input goes with the dialog, once it has faded out.
+    await expect.poll(() => document.querySelectorAll("input").length, { timeout: 5000 }).toBe(0);
     expect(keysSeenByThePage).toEqual([]);
   });
 

@@ -1,18 +1,21 @@
 import "../scenes/HeadlessPixi";
 import type { Container, Sprite } from "pixi.js";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EditableTrajanCounter } from "./EditableTrajanCounter";
 import { EditableTrajanCounterWindow } from "./EditableTrajanCounterWindow";
-import { emit, GuiTestBed } from "./fixtures/GuiTestBed";
+import { drawFrameAfter, emit, GuiTestBed } from "./fixtures/GuiTestBed";
 import { GuiWidgets } from "./GuiWidgets";
 import { HourWidget } from "./HourWidget";
 import { DateHourWidget } from "./DateHourWidget";
 import { TrajanCounter } from "./TrajanCounter";
+import { CLOSE_ANIMATION_LENGTH } from "./Window";
 
 let bed: GuiTestBed;
 beforeEach(() => {
   bed = new GuiTestBed();
+  vi.useFakeTimers({ toFake: ["Date"] });
 });
+afterEach(() => vi.useRealTimers());
 
 /** What a counter shows, left to right: "_" for a blank cell, else the digit. */
 function shown(counter: Container): string {
@@ -77,6 +80,7 @@ describe("EditableTrajanCounter", () => {
     expect(changes).toEqual([[34, false]]);
     expect(counter.value()).toBe(34);
     expect(counter.getChoiceWindow()).toBeNull();
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH);
     expect(window.destroyed).toBe(true);
     expect(shown(counter)).toBe("34");
     expect(bed.scene.children.length).toBe(0);

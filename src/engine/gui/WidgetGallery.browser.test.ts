@@ -185,7 +185,7 @@ describe("the widget gallery", () => {
     drive.clickOn(ok[0] as Container);
     await drive.frames();
     expect(scene.dialogsPage.answers).toEqual(["confirmed"]);
-    expect(wrapper.destroyed).toBe(true);
+    await expect.poll(() => wrapper.destroyed, { timeout: 5000 }).toBe(true);
     drive.click(...drive.centre(scene.widget<Button>("openWarning")));
     await drive.frames();
     const next = scene.children[scene.children.length - 1] as ModelessWindowWrapper;

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Pos2D } from "../data/Pos2D";
 import { DefaultSound } from "../misc/DefaultSound";
 import { AnimationManager } from "./AnimationManager";
-import { emit, GuiTestBed } from "./fixtures/GuiTestBed";
+import { drawFrameAfter, emit, GuiTestBed } from "./fixtures/GuiTestBed";
 import { GuiWidgets } from "./GuiWidgets";
 import type { RoundButton } from "./RoundButton";
-import { Window } from "./Window";
+import { CLOSE_ANIMATION_LENGTH, Window } from "./Window";
 import { WindowButton } from "./WindowButton";
 
 /** A window that records its hooks and lets the test reach its buttons. */
@@ -97,25 +97,58 @@ describe("Window", () => {
     expect(bed.sounds.played).toEqual([]);
   });
 
-  it("on cancel sounds, takes its container off the screen, then runs the close hook", () => {
+  it("on cancel sounds and runs the close hook, fades its container out with it, then takes it off the screen", () => {
     const layer = new Container();
     const window = new ProbeWindow(480, 230, false, WindowButton.OK_CANCEL, layer);
     layer.addChild(window);
     bed.scene.addChild(layer);
     emit(window.buttons()[0], "tap");
-    expect(window.log).toEqual(["closed:off screen"]);
+    expect(window.log).toEqual(["closed:on screen"]);
+    expect(bed.sounds.played).toEqual([DefaultSound.CLOSE_WINDOW]);
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH / 4);
+    expect([layer.alpha, layer.destroyed]).toEqual([0.75, false]);
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH / 2);
+    expect([layer.alpha, layer.destroyed]).toEqual([0.25, false]);
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH / 4);
     expect(layer.parent).toBeNull();
     expect(layer.destroyed).toBe(true);
-    expect(bed.sounds.played).toEqual([DefaultSound.CLOSE_WINDOW]);
   });
 
-  it("on OK validates first, then sounds and is destroyed", () => {
+  it("on OK validates first, then sounds and is destroyed once faded out, however late its next frame comes", () => {
     const window = new ProbeWindow(480, 230, false, WindowButton.OK_CANCEL);
     bed.scene.addChild(window);
     emit(window.buttons()[1], "click");
     expect(window.log).toEqual(["validate"]);
-    expect(window.destroyed).toBe(true);
     expect(bed.sounds.played).toEqual([DefaultSound.CLOSE_WINDOW]);
+    drawFrameAfter(bed.scene, 10 * CLOSE_ANIMATION_LENGTH);
+    expect(window.destroyed).toBe(true);
+  });
+
+  it.each([
+    ["fading out", null],
+    ["shrinking into its target", new Pos2D(100, 50)],
+  ])("while %s takes every tap on its box and lets none of its controls answer, until it is gone", (_name, target) => {
+    const manager = new AnimationManager();
+    const layer = new Container();
+    const window = new ProbeWindow(480, 230, false, WindowButton.OK_CANCEL, layer);
+    if (target) window.activeClosingAnimation(target, manager);
+    layer.addChild(window);
+    bed.scene.addChild(layer);
+    expect(window.eventMode).toBe("passive");
+    emit(window.buttons()[0], "tap");
+    expect([window.isClosing(), window.eventMode, window.interactiveChildren]).toEqual([true, "static", false]);
+    const box = window.getLocalBounds();
+    expect(window.hitArea?.contains(box.x + 1, box.y + 1)).toBe(true);
+    expect(window.hitArea?.contains(box.x + box.width - 1, box.y + box.height - 1)).toBe(true);
+    // Just before its end it is still there; a frame after its end it is gone.
+    vi.setSystemTime(1000 + CLOSE_ANIMATION_LENGTH - 1);
+    manager.onNewFrame(Date.now());
+    drawFrameAfter(bed.scene, 0);
+    expect(layer.destroyed).toBe(false);
+    vi.setSystemTime(1000 + CLOSE_ANIMATION_LENGTH + 1);
+    manager.onNewFrame(Date.now());
+    drawFrameAfter(bed.scene, 0);
+    expect(layer.destroyed).toBe(true);
   });
 
   it("hides a permanent window, with no shrink even when given a closing target", () => {
@@ -129,17 +162,17 @@ describe("Window", () => {
     expect(manager.nbAnimations()).toBe(0);
   });
 
-  it("shrinks into its target in 200 ms and ignores a second cancel meanwhile, so its hook runs once", () => {
+  it("shrinks into its target in its closing time and ignores a second cancel meanwhile, so its hook runs once", () => {
     const manager = new AnimationManager();
     const window = new ProbeWindow(480, 230, false);
     window.activeClosingAnimation(new Pos2D(100, 50), manager);
     bed.scene.addChild(window);
     emit(window.buttons()[0], "click");
-    manager.onNewFrame(1100);
+    manager.onNewFrame(1000 + CLOSE_ANIMATION_LENGTH / 2);
     expect(window.scale.x).toBeCloseTo(0.5, 9);
     emit(window.buttons()[0], "click");
     expect(window.isClosing()).toBe(true);
-    manager.onNewFrame(1201);
+    manager.onNewFrame(1001 + CLOSE_ANIMATION_LENGTH);
     expect(window.destroyed).toBe(true);
     // The hook runs as the shrink starts, while the window is still drawn.
     expect(window.log).toEqual(["closed:on screen"]);
@@ -164,6 +197,7 @@ describe("Window", () => {
     layer.addChild(window);
     bed.scene.addChild(layer);
     emit(window.buttons()[0], "click");
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH);
     expect(layer.destroyed).toBe(true);
   });
 });

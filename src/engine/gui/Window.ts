@@ -1,4 +1,4 @@
-import { Container, TilingSprite } from "pixi.js";
+import { Container, Rectangle, TilingSprite } from "pixi.js";
 import type { Pos2D } from "../data/Pos2D";
 import { BaseSoundManager } from "../misc/BaseSoundManager";
 import { DefaultSound } from "../misc/DefaultSound";
@@ -21,7 +21,11 @@ const BUTTON_GAP = 8;
  * `height - BUTTON_BAND` is never covered by them.
  */
 export const BUTTON_BAND = 0.5 * BUTTON_SIZE * WINDOW_BUTTON_SCALE + 4;
-const CLOSE_ANIMATION_LENGTH = 200;
+/**
+ * How long a closing window takes to go, shrinking into its target or fading out: longer than
+ * the time between the two taps of a double tap, whose second tap the window takes.
+ */
+export const CLOSE_ANIMATION_LENGTH = 400;
 /** The frame's outer pieces are this thick, though the border is 50 px. */
 const OUTER_PIECE = 75;
 
@@ -30,10 +34,12 @@ const OUTER_PIECE = 75;
  * and up to two default round buttons at the bottom-right corner. It centres and
  * shrinks itself on the screen and closes by one protocol: a permanent window hides,
  * any other is destroyed (itself, or the container named for it), optionally after
- * shrinking into a point.
+ * shrinking into a point, else after fading out.
  *
  * A window that has begun to close ignores its buttons and any further close, so its
- * close callback runs once even when a second tap comes during the shrink.
+ * close callback runs once even when a second tap comes during the shrink. Until it is
+ * gone it takes every tap on its box (its layer, when it has one, takes those around it),
+ * so that no tap meant for it reaches what lies beneath.
  */
 export class Window extends Container {
   protected readonly _BORDER_SIZE = 50;
@@ -90,6 +96,7 @@ export class Window extends Container {
       return;
     }
     this._closing = true;
+    this._takeTapsWhileClosing();
     if (this._closingAnimationPos && this._animationManager) {
       const animation = new MovingAndSizeReducingAnim(CLOSE_ANIMATION_LENGTH, this, this._closingAnimationPos);
       // The end callback runs inside a frame step: destruction waits until it has returned.
@@ -97,7 +104,31 @@ export class Window extends Container {
       this._animationManager.add(animation);
       return;
     }
-    this._finalizeClose();
+    this._fadeOut();
+  }
+
+  /** From now on the window's box takes every tap, and nothing inside it answers. */
+  private _takeTapsWhileClosing(): void {
+    const box = this.getLocalBounds();
+    this.hitArea = new Rectangle(box.x, box.y, box.width, box.height);
+    this.eventMode = "static";
+    this.interactiveChildren = false;
+  }
+
+  /**
+   * Fades the container destroyed on close (its layer with it) out, stepped each time the
+   * window is drawn, whatever the scene does with its own animations; then destroys it.
+   */
+  private _fadeOut(): void {
+    const target = this._destroyContainerOnClose ?? this;
+    const start = Date.now();
+    this.onRender = () => {
+      const share = Math.min(1, Math.max(0, (Date.now() - start) / CLOSE_ANIMATION_LENGTH));
+      target.alpha = 1 - share;
+      if (share < 1) return;
+      this.onRender = null;
+      DisplayUtils.runHandler(() => this._finalizeClose());
+    };
   }
 
   /** Destroys the container named for it, and the window with it, or else the window. */

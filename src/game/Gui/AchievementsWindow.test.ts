@@ -1,7 +1,8 @@
 import "../../engine/scenes/HeadlessPixi";
 import { Sprite, Text, type Container } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { emit } from "../../engine/gui/fixtures/GuiTestBed";
+import { drawFrameAfter, emit } from "../../engine/gui/fixtures/GuiTestBed";
+import { CLOSE_ANIMATION_LENGTH } from "../../engine/gui/Window";
 import { GuiWidgets } from "../../engine/gui/GuiWidgets";
 import { PlayerVictory } from "../../engine/misc/PlayerVictory";
 import { SmallProgressBar } from "../../engine/gui/SmallProgressBar";
@@ -12,7 +13,10 @@ import { AchievementsWindow } from "./AchievementsWindow";
 import { PlayerStatFrame } from "./PlayerStatFrame";
 
 beforeEach(() => memoryStore());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 function descendants(object: Container): Container[] {
   return object.children.flatMap((child) => [child, ...descendants(child)]);
@@ -77,12 +81,15 @@ describe("achievements window", () => {
     expect(rows.map((row) => row.y - top)).toEqual(rows.map((_, i) => 95 * i));
   });
 
-  it("is destroyed with its layer by its close button", () => {
+  it("is destroyed with its layer by its close button, once faded out", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
     const a = app([]);
     const window = AchievementsWindow.display(a.scene);
     const wrapper = window.parent!;
     const close = descendants(window).find((child) => child.constructor.name === "RoundButton")!;
     emit(close, "tap");
+    expect([window.isClosing(), wrapper.destroyed]).toEqual([true, false]);
+    drawFrameAfter(a.scene, CLOSE_ANIMATION_LENGTH);
     expect([window.destroyed, wrapper.destroyed]).toEqual([true, true]);
   });
 });

@@ -230,8 +230,7 @@ describe("the game screen over the real map and a scenario", () => {
       emitTap(pair[1].buttons()[0]);
       manager.killCurrentAnimations();
     });
-    await frames(2);
-    expect(scene.children.includes(pair[0])).toBe(false);
+    await expect.poll(() => scene.children.includes(pair[0]), { timeout: 5000 }).toBe(false);
     expect(consoleErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

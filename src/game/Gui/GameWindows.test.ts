@@ -2,7 +2,8 @@ import "../../engine/scenes/HeadlessPixi";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Pos2D } from "../../engine/data/Pos2D";
 import { AnimationManager } from "../../engine/gui/AnimationManager";
-import { emit, GuiTestBed } from "../../engine/gui/fixtures/GuiTestBed";
+import { drawFrameAfter, emit, GuiTestBed } from "../../engine/gui/fixtures/GuiTestBed";
+import { CLOSE_ANIMATION_LENGTH } from "../../engine/gui/Window";
 import type { BasePlayer } from "../../engine/misc/BasePlayer";
 import { TR } from "../../engine/misc/Translate";
 import { GameResources } from "../GameResources";
@@ -56,6 +57,7 @@ describe("SettingsWindow", () => {
       musicSaves,
       musicCalls,
     ]);
+    drawFrameAfter(b.scene, CLOSE_ANIMATION_LENGTH);
     expect(window.destroyed).toBe(true);
   });
 });
@@ -91,8 +93,11 @@ describe("MissionWindow", () => {
     const wrapper = window.parent!;
     emit(window.buttons()[0], "tap");
     expect([next.mock.calls.length, wrapper.destroyed]).toEqual([1, false]);
-    vi.setSystemTime(T0 + 250);
-    manager.onNewFrame(T0 + 250);
+    vi.setSystemTime(T0 + CLOSE_ANIMATION_LENGTH - 1);
+    manager.onNewFrame(T0 + CLOSE_ANIMATION_LENGTH - 1);
+    expect(wrapper.destroyed).toBe(false);
+    vi.setSystemTime(T0 + CLOSE_ANIMATION_LENGTH + 1);
+    manager.onNewFrame(T0 + CLOSE_ANIMATION_LENGTH + 1);
     expect(wrapper.destroyed).toBe(true);
   });
 });

@@ -2,7 +2,8 @@ import "../../engine/scenes/HeadlessPixi";
 import { ColorMatrixFilter } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimationManager } from "../../engine/gui/AnimationManager";
-import { emit, GuiTestBed } from "../../engine/gui/fixtures/GuiTestBed";
+import { drawFrameAfter, emit, GuiTestBed } from "../../engine/gui/fixtures/GuiTestBed";
+import { CLOSE_ANIMATION_LENGTH } from "../../engine/gui/Window";
 import { GameResources } from "../GameResources";
 import { DefeatAnimation } from "./DefeatAnimation";
 import { installGamePictures } from "./fixtures/GamePictures";
@@ -74,17 +75,20 @@ describe("VictoryDefeatWindow", () => {
     vi.setSystemTime(T0 + 100);
     manager.onNewFrame(T0 + 100);
     emit(pair[1].buttons()[0], "tap");
-    expect([next.mock.calls.length, bed.scene.children.includes(pair[0]), pair[0].destroyed, manager.nbAnimations()]).toEqual([1, false, true, 0]);
+    expect([next.mock.calls.length, manager.nbAnimations()]).toEqual([1, 0]);
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH);
+    expect([bed.scene.children.includes(pair[0]), pair[0].destroyed]).toEqual([false, true]);
   });
 
   it("ends its effects quietly when the window went without the animation being ended", () => {
     const manager = new AnimationManager();
-    const { pair } = show(1200, 900, false);
+    const { bed, pair } = show(1200, 900, false);
     manager.add(new DefeatAnimation(pair));
     emit(pair[1].buttons()[0], "tap");
-    vi.setSystemTime(T0 + 100);
-    expect(() => manager.onNewFrame(T0 + 100)).not.toThrow();
-    manager.onNewFrame(T0 + 200);
+    drawFrameAfter(bed.scene, CLOSE_ANIMATION_LENGTH);
+    expect(pair[0].destroyed).toBe(true);
+    expect(() => manager.onNewFrame(Date.now())).not.toThrow();
+    manager.onNewFrame(Date.now() + 100);
     expect(manager.nbAnimations()).toBe(0);
   });
 });

@@ -1,8 +1,10 @@
 import "../../engine/scenes/HeadlessPixi";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { emit } from "../../engine/gui/fixtures/GuiTestBed";
+import { emit, pointerAt } from "../../engine/gui/fixtures/GuiTestBed";
+import type { ScrollArea } from "../../engine/gui/ScrollArea";
+import { WindowWithScrolling } from "../../engine/gui/WindowWithScrolling";
 import { DefaultSound } from "../../engine/misc/DefaultSound";
-import { Sprite } from "pixi.js";
+import { Sprite, type Container, type Rectangle } from "pixi.js";
 import { ScnModule } from "../../thema/ScnModule";
 import { ThemaModules, type ScnModuleEntry } from "../../thema/ThemaModules";
 import { GameResources } from "../GameResources";
@@ -137,4 +139,36 @@ describe("new-game settings scene", () => {
     emit(scene.controls().back, "tap");
     expect(previous).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["Nations at war", 1600, 900, ScnModule.NATIONS_AT_WAR],
+    ["Nations at war", 844, 390, ScnModule.NATIONS_AT_WAR],
+    ["the epics", 1280, 720, ScnModule.EPIC],
+    ["a campaign module", 844, 390, ScnModule.IST_EMPIRE],
+  ])("lets the opening description of %s be read to its last line at %ix%i, dragged or wheeled", (_name, width, height, module) => {
+    const app = new MenuTestApp(width, height, []);
+    const scene = new GameSettingsScene(module);
+    app.createScene(3, scene);
+    app.goToScene(3);
+    const window = descendants(scene).find((c): c is WindowWithScrolling => c instanceof WindowWithScrolling)!;
+    const view = window.scrollableArea().parent!.parent as ScrollArea;
+    const text = window.scrollableArea().children.at(-1)!;
+    const area = view.hitArea as Rectangle;
+    const viewBottom = view.toGlobal({ x: 0, y: area.height - 4 }).y;
+    const centre = view.toGlobal({ x: area.width / 2, y: area.height / 2 });
+    const textBottom = (): number => text.getBounds().maxY;
+    view.emit("mousedown", pointerAt(centre.x, centre.y));
+    view.emit("globalmousemove", pointerAt(centre.x, centre.y - 5000));
+    view.emit("mouseup", pointerAt(centre.x, centre.y - 5000));
+    expect(textBottom()).toBeLessThanOrEqual(viewBottom + 1e-6);
+    view.emit("mousedown", pointerAt(centre.x, centre.y));
+    view.emit("globalmousemove", pointerAt(centre.x, centre.y + 5000));
+    view.emit("mouseup", pointerAt(centre.x, centre.y + 5000));
+    for (let k = 0; k < 50; k++) view.emit("wheel", 10 as never);
+    expect(textBottom()).toBeLessThanOrEqual(viewBottom + 1e-6);
+  });
 });
+
+function descendants(node: Container): Container[] {
+  return node.children.flatMap((child) => [child, ...descendants(child)]);
+}
