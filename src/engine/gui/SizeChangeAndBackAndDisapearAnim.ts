@@ -1,10 +1,14 @@
 import { SizeChangeAnim } from "./SizeChangeAnim";
 
-/** Grows over the first sixth, shrinks back over the second, then fades out over the last two thirds. */
+/**
+ * Grows over the first sixth, shrinks back over the second, then fades out over the last two thirds;
+ * its end, also an early one, leaves it transparent.
+ */
 export class SizeChangeAndBackAndDisapearAnim extends SizeChangeAnim {
   override onNewFrame(time: number): void {
     const r = 3 * this._progress(time);
     if (r > 1) {
+      this._applySize(0);
       this._object.alpha = (3 - r) / 2;
       this._playSound();
       return;
@@ -12,5 +16,10 @@ export class SizeChangeAndBackAndDisapearAnim extends SizeChangeAnim {
     let s = 2 * r;
     if (s > 1) s = 2 - s;
     this._applySize(s);
+  }
+
+  override onEnd(): void {
+    if (!this._object.destroyed) this._object.alpha = 0;
+    super.onEnd();
   }
 }

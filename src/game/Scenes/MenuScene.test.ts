@@ -188,17 +188,20 @@ describe("falling buttons", () => {
     expect(menu.menuItems().map((item) => [item.elmt.y, item.v])).toEqual([[10, 0], [120, 0], [230, 0]]);
   });
 
-  it("moves nothing in a frame that comes more than 500 ms after the previous one, and goes on from there", () => {
-    const { menu } = open();
-    vi.setSystemTime(T0 + 50);
-    menu.update(0);
-    const before = menu.menuItems().map((item) => [item.elmt.y, item.v]);
-    vi.setSystemTime(T0 + 600);
-    menu.update(0);
-    expect(menu.menuItems().map((item) => [item.elmt.y, item.v])).toEqual(before);
-    vi.setSystemTime(T0 + 616);
-    menu.update(0);
-    expect(menu.menuItems()[0].elmt.y).toBeGreaterThan(before[0][0]);
+  it("moves the fall on by 500 ms in a frame that comes later than that after the previous one", () => {
+    /** Every button's [y, v] after frames at these times from the build. */
+    const after = (times: number[]): number[][] => {
+      vi.setSystemTime(T0);
+      const { menu } = open();
+      for (const t of times) {
+        vi.setSystemTime(T0 + t);
+        menu.update(0);
+      }
+      return menu.menuItems().map((item) => [item.elmt.y, item.v]);
+    };
+    const cut = after([50, 1250]);
+    expect(cut).toEqual(after([50, 550]));
+    expect(cut).not.toEqual(after([50]));
   });
 });
 

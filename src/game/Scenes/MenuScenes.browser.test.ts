@@ -1,5 +1,5 @@
 import type { Container } from "pixi.js";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { MenuDemoApp } from "../../../tools/pages/menus/MenuDemoApp";
 import { ScnModule } from "../../thema/ScnModule";
@@ -25,6 +25,26 @@ async function atRest(objects: () => readonly Container[], ms = 8000): Promise<v
   }
 }
 
+/**
+ * Runs `steps` with the page's own frame loop stopped and the clock held: the test moves the clock
+ * and steps the scene itself, so that what it sees does not hang on how fast the machine draws.
+ */
+async function withFramesByHand(steps: (at: (ms: number) => void) => void | Promise<void>): Promise<void> {
+  const t0 = Date.now();
+  app.pause();
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(t0);
+  try {
+    await steps((ms) => {
+      vi.setSystemTime(t0 + ms);
+      app.getCurrentScene()!.update(t0 + ms);
+    });
+  } finally {
+    vi.useRealTimers();
+    app.pause();
+  }
+}
+
 function tap(object: Container): void {
   object.emit("tap", { global: { x: 0, y: 0 }, stopPropagation: () => {}, preventDefault: () => {} } as never);
 }
@@ -47,16 +67,22 @@ afterAll(() => localStorage.clear());
 
 describe("the menus with their pictures", () => {
   it("drops the main page's buttons onto their rows, all on the screen", async () => {
-    await wait(1500);
-    await frames(3);
+    const rows = [10, 120, 230];
+    let falling: number[][] = [];
+    await withFramesByHand((at) => {
+      menu.reinitCurrentPage(false);
+      // 60 frames a second: at 300 ms every button has left the top and the last is still falling.
+      for (let ms = 16; ms <= 300; ms += 16) at(ms);
+      falling = menu.menuItems().map((item) => [item.elmt.y, item.v]);
+      for (let ms = 316; ms <= 3000; ms += 16) at(ms);
+      app.redraw();
+    });
+    falling.forEach(([y], i) => expect(y, "button " + i + " at 300 ms").toBeGreaterThan(0));
+    expect(falling[2][0]).toBeLessThan(rows[2]);
+    expect(falling[2][1]).toBeGreaterThan(0);
     const items = menu.menuItems();
     expect(items.map((item) => item.elmt.textSpr.text)).toEqual(["Quick tutorial", "New game", "Options"]);
-    // A button never passes its row, and settles with a small bounce of about acceleration × frame
-    // interval² (some pixels at the software renderer's slow frames).
-    items.forEach((item, i) => {
-      expect(item.elmt.y).toBeLessThanOrEqual(i * 110 + 10);
-      expect(item.elmt.y).toBeGreaterThan(i * 110 + 10 - 25);
-    });
+    expect(items.map((item) => [item.elmt.y, item.v])).toEqual(rows.map((row) => [row, 0]));
     expect(items.every((item) => onScreen(item.elmt))).toBe(true);
     expect(onScreen(menu.statsContainer())).toBe(true);
     expect(menu.background().width).toBeGreaterThanOrEqual(app.getWidth());
