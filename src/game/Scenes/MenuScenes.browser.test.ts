@@ -1,11 +1,11 @@
 import type { Container } from "pixi.js";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { MenuDemoApp } from "../../../tools/pages/menus/MenuDemoApp";
 import { ScnModule } from "../../thema/ScnModule";
 import type { GameSettings } from "../world/GameSettings";
 import type { MenuScene } from "./MenuScene";
-import { frames } from "../../engine/scenes/fixtures/BrowserFrames";
+import { frames, framesByHand } from "../../engine/scenes/fixtures/BrowserFrames";
 
 let app: MenuDemoApp;
 let menu: MenuScene;
@@ -22,26 +22,6 @@ async function atRest(objects: () => readonly Container[], ms = 8000): Promise<v
     const now = places();
     if (now === last) return;
     last = now;
-  }
-}
-
-/**
- * Runs `steps` with the page's own frame loop stopped and the clock held: the test moves the clock
- * and steps the scene itself, so that what it sees does not hang on how fast the machine draws.
- */
-async function withFramesByHand(steps: (at: (ms: number) => void) => void | Promise<void>): Promise<void> {
-  const t0 = Date.now();
-  app.pause();
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(t0);
-  try {
-    await steps((ms) => {
-      vi.setSystemTime(t0 + ms);
-      app.getCurrentScene()!.update(t0 + ms);
-    });
-  } finally {
-    vi.useRealTimers();
-    app.pause();
   }
 }
 
@@ -69,7 +49,7 @@ describe("the menus with their pictures", () => {
   it("drops the main page's buttons onto their rows, all on the screen", async () => {
     const rows = [10, 120, 230];
     let falling: number[][] = [];
-    await withFramesByHand((at) => {
+    await framesByHand(app, (at) => {
       menu.reinitCurrentPage(false);
       // 60 frames a second: at 300 ms every button has left the top and the last is still falling.
       for (let ms = 16; ms <= 300; ms += 16) at(ms);
