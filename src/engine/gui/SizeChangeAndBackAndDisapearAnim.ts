@@ -8,7 +8,6 @@ export class SizeChangeAndBackAndDisapearAnim extends SizeChangeAnim {
   override onNewFrame(time: number): void {
     const r = 3 * this._progress(time);
     if (r > 1) {
-      this._applySize(0);
       this._object.alpha = (3 - r) / 2;
       this._playSound();
       return;
