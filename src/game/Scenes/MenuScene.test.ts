@@ -178,6 +178,22 @@ describe("falling buttons", () => {
     for (const buttons of slow.slice(12)) expect(buttons).toEqual([[10, 0], [120, 0], [230, 0], [340, 0]]);
   });
 
+  it("keep the branches down to the last button when the screen changes size after the fall", () => {
+    const { app, menu } = open();
+    for (let k = 1; k <= 300; k++) {
+      vi.setSystemTime(T0 + k * 16);
+      menu.update(0);
+    }
+    const before = menu.branches()[0].height;
+    app.resize(844, 390);
+    menu.rescale();
+    vi.setSystemTime(T0 + 301 * 16);
+    menu.update(0);
+    expect(menu.branches()[0].height).not.toBe(before);
+    const height = 230 + menu.menuContainer().y + 40;
+    expect(menu.branches().map((branch) => branch.height)).toEqual([height, height]);
+  });
+
   it("leave a button that stands on its row with no speed where it is", () => {
     const { menu } = open();
     menu.setFinalMenuPos();

@@ -138,8 +138,9 @@ export class MenuScene extends Scene {
       for (const branch of this._branches) branch.alpha = alpha;
     } else {
       this._animLastUpdateTime = now;
+      // The branches follow the lowest button, and the column's place after a resize.
       if (now - this._fallStartTime >= FALL_LENGTH) {
-        if (this._menuItems.some((item, i) => item.elmt.y !== MenuScene._row(i) || item.v !== 0)) this.setFinalMenuPos();
+        this.setFinalMenuPos();
       } else {
         const step = Math.min(Math.max(0, delta), MAX_FRAME_DELTA);
         this._menuItems.forEach((item, i) => {
