@@ -291,9 +291,9 @@ export class PageProbe {
 
   /**
    * What a tap at the page point (CSS pixels) would reach, as the renderer's input finds it: the
-   * control that takes it (its kind and text; "ModalLayer" for the layer under a window that takes
-   * every tap, "Other" for any other object) and the kind of the window that holds it; null for
-   * nothing.
+   * control that takes it (its kind and text as the state lists it, a row of an open drop-down list
+   * as a "ComboboxRow"; "ModalLayer" for the layer under a window that takes every tap, "Other" for
+   * any other object) and the kind of the window that holds it; null for nothing.
    */
   static tapTarget(x: number, y: number): { kind: string; text: string; window: string | null } | null {
     const manager = ScenesManager.getInstance();
@@ -309,6 +309,12 @@ export class PageProbe {
     let text = "";
     let window: string | null = null;
     for (let node: Container | null = hit; node; node = node.parent) {
+      const box = node.parent?.parent;
+      if (kind === null && box instanceof Combobox && node.parent === PageProbe._comboboxList(box)) {
+        kind = "ComboboxRow";
+        text = PageProbe._texts(node).join(" ");
+        continue;
+      }
       const control = kind === null ? CONTROL_KINDS.find(([, type]) => node instanceof type)?.[0] : undefined;
       if (control) {
         kind = control;
@@ -442,7 +448,7 @@ export class PageProbe {
 
   /** The rows of an open drop-down list, as controls of their own. */
   private static _comboboxRows(box: Combobox, state: ProbeState): void {
-    const list = (box as unknown as { _list?: Container })._list;
+    const list = PageProbe._comboboxList(box);
     if (!list || !list.visible) return;
     for (const row of list.children) {
       const texts = row instanceof Container ? PageProbe._texts(row) : [];
@@ -451,6 +457,10 @@ export class PageProbe {
       const text = texts.join(" ");
       state.buttons.push({ kind: "ComboboxRow", text, textId: PageProbe._textId(text), textIds: [...PageProbe._allTextIds(text)], x: b.x, y: b.y, width: b.width, height: b.height });
     }
+  }
+
+  private static _comboboxList(box: Combobox): Container | undefined {
+    return (box as unknown as { _list?: Container })._list;
   }
 
   /** The texts that name a control: a round button's legend, which shows only under a mouse pointer, and the icon of a window's button name it too. */

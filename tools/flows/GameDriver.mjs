@@ -2,6 +2,7 @@
 // It reads the screen through the page's read-only probe (the page is opened with ?probe=1) and
 // acts only through the mouse or the touch screen.
 import { PageHarness } from "./PageHarness.mjs";
+import { placedButton } from "./placedButton.mjs";
 
 export const DESKTOP = { name: "desktop", path: "index.html", width: 1600, height: 900, isMobile: false };
 export const PHONE = { name: "phone", path: "mobile.html", width: 844, height: 390, isMobile: true };
@@ -87,23 +88,11 @@ export class GameDriver {
   }
 
   /**
-   * Taps the visible control showing the text id's English text (or the given text), once it has
-   * come to rest (the menu's buttons fall into place).
+   * Taps the visible control showing the text id's English text (or the given text), once it stands
+   * where a tap reaches it (the menu's buttons fall into place); fails when it does not within `timeout` ms.
    */
   async tapText(textIdOrText, timeout = 10000) {
-    const find = (state) => state.buttons.find((b) => b.textIds.includes(textIdOrText) || b.text === textIdOrText);
-    const start = Date.now();
-    let state = await this.state();
-    let button = find(state);
-    while (Date.now() - start < timeout) {
-      await this.page.waitForTimeout(150);
-      state = await this.state();
-      const now = find(state);
-      if (button && now && Math.abs(now.x - button.x) < 2 && Math.abs(now.y - button.y) < 2) break;
-      button = now;
-    }
-    if (!button) throw new Error(`No button "${textIdOrText}" on ${state.scene}: ${state.buttons.map((b) => b.text || b.kind).join(", ")}`);
-    await this.tap(button);
+    await this.tap(await placedButton(this.page, textIdOrText, timeout));
     await this.page.waitForTimeout(150);
   }
 

@@ -6,7 +6,8 @@ const ARC_RADIUS = 30;
 
 /**
  * Enlarges the object at once; over two thirds it fades in along a quarter circle
- * that ends on its own position, then it shrinks back to its own size.
+ * that ends on its own position, then it shrinks back to its own size. Its end, also
+ * an early one, leaves it opaque at its own place and size.
  */
 export class AppearMoveReduceAnim extends BaseExternalObjectAnimation {
   private _initialSize: number;
@@ -33,7 +34,18 @@ export class AppearMoveReduceAnim extends BaseExternalObjectAnimation {
       );
     } else {
       const b = 3 - r;
+      this._object.alpha = 1;
+      this._object.position.set(this._destPos.i, this._destPos.j);
       this._object.scale.set(this._initialSize * (1 - b + b * this._destSize));
     }
+  }
+
+  override onEnd(): void {
+    if (!this._object.destroyed) {
+      this._object.alpha = 1;
+      this._object.position.set(this._destPos.i, this._destPos.j);
+      this._object.scale.set(this._initialSize);
+    }
+    super.onEnd();
   }
 }

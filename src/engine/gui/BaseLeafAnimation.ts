@@ -3,8 +3,9 @@ import { Animation, type AnimationCallback } from "./Animation";
 /**
  * A timed animation. Its clock starts at construction and again at each
  * `resetStartTime`; it is finished once the frame time is past start + length,
- * unless it is cyclic. Progress is never clamped here: leaves that must reach an
- * exact end state set it in their `onEnd`.
+ * unless it is cyclic. Its progress stays between 0 and 1, so a frame that comes
+ * after the end, however late, draws the end state. Leaves whose end state must
+ * also hold when they are ended early, before such a frame, set it in their `onEnd`.
  */
 export class BaseLeafAnimation extends Animation {
   protected _startTime: number;
@@ -29,9 +30,9 @@ export class BaseLeafAnimation extends Animation {
     return this._animationLength;
   }
 
-  /** (time - start) / length, unclamped; a leaf of no length is at its end at once. */
+  /** (time - start) / length, kept between 0 and 1; a leaf of no length is at its end at once. */
   protected _progress(time: number): number {
     if (this._animationLength <= 0) return 1;
-    return (time - this._startTime) / this._animationLength;
+    return Math.min(1, Math.max(0, (time - this._startTime) / this._animationLength));
   }
 }

@@ -34,7 +34,7 @@ describe("moves", () => {
     const stepped = unit();
     const move = new MoveAnim(200, stepped, new Pos2D(0, 0), new Pos2D(100, 50));
     move.onNewFrame(220);
-    expect(stepped.x).toBeCloseTo(110);
+    expect([stepped.x, stepped.y]).toEqual([100, 50]);
     move.onEnd();
     expect([stepped.x, stepped.y]).toEqual([100, 50]);
 
@@ -46,7 +46,7 @@ describe("moves", () => {
   it.each([
     [450, [100, 0]],
     [675, [100, 50]],
-    [990, [100, 120]],
+    [990, [100, 100]],
   ])("PathMoveAnim gives every segment the same time: at %i ms at %j", (time, [x, y]) => {
     const object = unit(0, 0);
     const path = new PathMoveAnim(900, object, [new Pos2D(100, 0), new Pos2D(100, 100)]);

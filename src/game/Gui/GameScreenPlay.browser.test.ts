@@ -10,7 +10,7 @@ import { BorderColor } from "../Logic/BorderColor";
 import { GameResources } from "../GameResources";
 import { UnitView } from "./UnitView";
 import { VictoryDefeatWindow } from "./VictoryDefeatWindow";
-import { frames, saveScreenshot } from "../../engine/scenes/fixtures/BrowserFrames";
+import { frames, framesByHand, saveScreenshot } from "../../engine/scenes/fixtures/BrowserFrames";
 
 // The game screen as a player meets it, on the phone's screen (844 × 390) unless a test says otherwise.
 
@@ -418,22 +418,24 @@ describe("a plain move that takes an area, in the tutorial", () => {
     const before = shown();
     expect(before).toEqual({ ulm: before.ulm, army: false, gold: false });
 
-    tapMap(to.i, to.j - 12);
-    const start = Date.now();
-    // The rules have moved on at once: Ulm is French and the British army stands in Vienna.
-    expect([s.control(ULM), s.unit(s.getUnitInArea(VIENNA)!).nationId()]).toEqual([NationId.France, NationId.GreatBritain]);
     const early: Array<ReturnType<typeof shown>> = [];
     let revealedAt = -1;
-    for (let k = 0; k < 200 && scene.nbAnimations() > 0; k++) {
-      await frames(1);
-      const now = shown();
-      const t = Date.now() - start;
-      if (t < ARRIVAL_MS - 50) early.push(now);
-      if (revealedAt < 0 && (now.army || now.gold || now.ulm !== before.ulm)) revealedAt = t;
-    }
-    expect(early.length).toBeGreaterThan(0);
+    // Frames 25 ms apart, the clock moved by the test.
+    await framesByHand(app, (at) => {
+      tapMap(to.i, to.j - 12);
+      // The rules have moved on at once: Ulm is French and the British army stands in Vienna.
+      expect([s.control(ULM), s.unit(s.getUnitInArea(VIENNA)!).nationId()]).toEqual([NationId.France, NationId.GreatBritain]);
+      for (let ms = 25; ms <= 10000 && scene.nbAnimations() > 0; ms += 25) {
+        at(ms);
+        const now = shown();
+        if (ms < ARRIVAL_MS) early.push(now);
+        if (revealedAt < 0 && (now.army || now.gold || now.ulm !== before.ulm)) revealedAt = ms;
+      }
+    });
+    expect(early).toHaveLength(ARRIVAL_MS / 25 - 1);
     expect(early.map((e) => ({ army: e.army, gold: e.gold, ulmRedrawn: e.ulm !== before.ulm })).filter((e) => e.army || e.gold || e.ulmRedrawn)).toEqual([]);
-    expect(revealedAt).toBeGreaterThanOrEqual(ARRIVAL_MS - 50);
+    expect(revealedAt).toBe(ARRIVAL_MS);
+    expect(scene.nbAnimations()).toBe(0);
     // The army waits for the message that announces it, which the game scene shows once the move is over.
     const after = shown();
     expect([after.army, after.ulm === before.ulm]).toEqual([false, false]);

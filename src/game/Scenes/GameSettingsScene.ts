@@ -121,10 +121,10 @@ export class GameSettingsScene extends Scene {
     for (const control of [this._soloModeCheck, this._extendedRulesCheck, this._difficultLevelCombobox.header()]) TapTarget.ensureMinSize(control);
   }
 
-  /** The fade-in of the first second; the scene's animation manager is not used. */
+  /** The fade-in of the first second, opaque from the first frame after it; the scene's animation manager is not used. */
   override update(_timeMs: number): void {
     const share = (Date.now() - this._animLastUpdateTime) / APPEAR_ANIM_LENGTH;
-    if (share <= 1) this.alpha = share;
+    this.alpha = Math.min(1, Math.max(0, share));
   }
 
   /**

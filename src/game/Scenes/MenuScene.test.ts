@@ -178,6 +178,22 @@ describe("falling buttons", () => {
     for (const buttons of slow.slice(12)) expect(buttons).toEqual([[10, 0], [120, 0], [230, 0], [340, 0]]);
   });
 
+  it("keep the branches down to the last button when the screen changes size after the fall", () => {
+    const { app, menu } = open();
+    for (let k = 1; k <= 300; k++) {
+      vi.setSystemTime(T0 + k * 16);
+      menu.update(0);
+    }
+    const before = menu.branches()[0].height;
+    app.resize(844, 390);
+    menu.rescale();
+    vi.setSystemTime(T0 + 301 * 16);
+    menu.update(0);
+    expect(menu.branches()[0].height).not.toBe(before);
+    const height = 230 + menu.menuContainer().y + 40;
+    expect(menu.branches().map((branch) => branch.height)).toEqual([height, height]);
+  });
+
   it("leave a button that stands on its row with no speed where it is", () => {
     const { menu } = open();
     menu.setFinalMenuPos();
@@ -188,17 +204,20 @@ describe("falling buttons", () => {
     expect(menu.menuItems().map((item) => [item.elmt.y, item.v])).toEqual([[10, 0], [120, 0], [230, 0]]);
   });
 
-  it("moves nothing in a frame that comes more than 500 ms after the previous one, and goes on from there", () => {
-    const { menu } = open();
-    vi.setSystemTime(T0 + 50);
-    menu.update(0);
-    const before = menu.menuItems().map((item) => [item.elmt.y, item.v]);
-    vi.setSystemTime(T0 + 600);
-    menu.update(0);
-    expect(menu.menuItems().map((item) => [item.elmt.y, item.v])).toEqual(before);
-    vi.setSystemTime(T0 + 616);
-    menu.update(0);
-    expect(menu.menuItems()[0].elmt.y).toBeGreaterThan(before[0][0]);
+  it("moves the fall on by 500 ms in a frame that comes later than that after the previous one", () => {
+    /** Every button's [y, v] after frames at these times from the build. */
+    const after = (times: number[]): number[][] => {
+      vi.setSystemTime(T0);
+      const { menu } = open();
+      for (const t of times) {
+        vi.setSystemTime(T0 + t);
+        menu.update(0);
+      }
+      return menu.menuItems().map((item) => [item.elmt.y, item.v]);
+    };
+    const cut = after([50, 1250]);
+    expect(cut).toEqual(after([50, 550]));
+    expect(cut).not.toEqual(after([50]));
   });
 });
 

@@ -35,8 +35,10 @@ const MENU_HEIGHT_SHARE = 0.96;
 const NO_FALL_ANIM = false;
 /** Length of that fade, in milliseconds. */
 const APPEAR_ANIM_LENGTH = 500;
-/** A frame that comes later than this after the previous one moves nothing. */
+/** The longest step of the fall in one frame: a frame that comes later than this after the previous one moves the fall on by this much. */
 const MAX_FRAME_DELTA = 500;
+/** The fall is over by this time after the page is built, at any frame rate; a page whose frames are too slow for it has its buttons put on their rows then. */
+const FALL_LENGTH = 3000;
 const PAGE_BUTTON_WIDTH = 350;
 const BRANCH_X = [48, 248];
 
@@ -66,6 +68,8 @@ export class MenuScene extends Scene {
   private _menuStack: MenuId[] = [MenuId.Main];
   private _menuItems: AnimationData[] = [];
   private _animLastUpdateTime = Date.now();
+  /** When the page shown was built: the start of its fall. */
+  private _fallStartTime = Date.now();
   private _background = new Container();
   private _gunFlashesAnimation!: GunFlashesAnimation;
   private _smokeAnimation!: ForegroundBottomSmokeAnimation;
@@ -134,24 +138,32 @@ export class MenuScene extends Scene {
       for (const branch of this._branches) branch.alpha = alpha;
     } else {
       this._animLastUpdateTime = now;
-      if (delta > MAX_FRAME_DELTA) return;
-      this._menuItems.forEach((item, i) => {
-        const state = { y: item.elmt.y, v: item.v };
-        MenuButtonFall.advance(state, i * MENU_ITEM_HEIGHT + 10, delta);
-        item.elmt.y = state.y;
-        item.v = state.v;
-      });
-      const last = this._menuItems[this._menuItems.length - 1];
-      if (last) this._setBranchHeight(last.elmt.y + this._menuContainer.y + 40);
+      // The branches follow the lowest button, and the column's place after a resize.
+      if (now - this._fallStartTime >= FALL_LENGTH) {
+        this.setFinalMenuPos();
+      } else {
+        const step = Math.min(Math.max(0, delta), MAX_FRAME_DELTA);
+        this._menuItems.forEach((item, i) => {
+          const state = { y: item.elmt.y, v: item.v };
+          MenuButtonFall.advance(state, MenuScene._row(i), step);
+          item.elmt.y = state.y;
+          item.v = state.v;
+        });
+        const last = this._menuItems[this._menuItems.length - 1];
+        if (last) this._setBranchHeight(last.elmt.y + this._menuContainer.y + 40);
+      }
     }
     this._smokeAnimation.onNewFrame(now);
     this._gunFlashesAnimation.onNewFrame(now);
   }
 
-  /** Every button of the page on its row, and the branches down to the last. */
+  /** Every button of the page on its row with no speed, and the branches down to the last. */
   setFinalMenuPos(): void {
-    this._menuItems.forEach((item, i) => (item.elmt.y = i * MENU_ITEM_HEIGHT + 10));
-    this._setBranchHeight((this._menuItems.length - 1) * MENU_ITEM_HEIGHT + this._menuContainer.y + 50);
+    this._menuItems.forEach((item, i) => {
+      item.elmt.y = MenuScene._row(i);
+      item.v = 0;
+    });
+    this._setBranchHeight(MenuScene._row(this._menuItems.length - 1) + this._menuContainer.y + 40);
   }
 
   /** The page stack, bottom first; the page shown is the last. */
@@ -190,6 +202,11 @@ export class MenuScene extends Scene {
 
   private _currentPage(): MenuId {
     return this._menuStack[this._menuStack.length - 1];
+  }
+
+  /** The place of the i-th button of the page in the column. */
+  private static _row(i: number): number {
+    return i * MENU_ITEM_HEIGHT + 10;
   }
 
   private _setBranchHeight(height: number): void {
@@ -248,6 +265,7 @@ export class MenuScene extends Scene {
     this.rescale();
     if (NO_FALL_ANIM) this.setFinalMenuPos();
     this._animLastUpdateTime = Date.now();
+    this._fallStartTime = this._animLastUpdateTime;
   }
 
   private _createMenuButtons(menuId: MenuId): Button[] {

@@ -5,7 +5,7 @@ import { MenuDemoApp } from "../../../tools/pages/menus/MenuDemoApp";
 import { ScnModule } from "../../thema/ScnModule";
 import type { GameSettings } from "../world/GameSettings";
 import type { MenuScene } from "./MenuScene";
-import { frames } from "../../engine/scenes/fixtures/BrowserFrames";
+import { frames, framesByHand } from "../../engine/scenes/fixtures/BrowserFrames";
 
 let app: MenuDemoApp;
 let menu: MenuScene;
@@ -47,16 +47,22 @@ afterAll(() => localStorage.clear());
 
 describe("the menus with their pictures", () => {
   it("drops the main page's buttons onto their rows, all on the screen", async () => {
-    await wait(1500);
-    await frames(3);
+    const rows = [10, 120, 230];
+    let falling: number[][] = [];
+    await framesByHand(app, (at) => {
+      menu.reinitCurrentPage(false);
+      // 60 frames a second: at 300 ms every button has left the top and the last is still falling.
+      for (let ms = 16; ms <= 300; ms += 16) at(ms);
+      falling = menu.menuItems().map((item) => [item.elmt.y, item.v]);
+      for (let ms = 316; ms <= 3000; ms += 16) at(ms);
+      app.redraw();
+    });
+    falling.forEach(([y], i) => expect(y, "button " + i + " at 300 ms").toBeGreaterThan(0));
+    expect(falling[2][0]).toBeLessThan(rows[2]);
+    expect(falling[2][1]).toBeGreaterThan(0);
     const items = menu.menuItems();
     expect(items.map((item) => item.elmt.textSpr.text)).toEqual(["Quick tutorial", "New game", "Options"]);
-    // A button never passes its row, and settles with a small bounce of about acceleration × frame
-    // interval² (some pixels at the software renderer's slow frames).
-    items.forEach((item, i) => {
-      expect(item.elmt.y).toBeLessThanOrEqual(i * 110 + 10);
-      expect(item.elmt.y).toBeGreaterThan(i * 110 + 10 - 25);
-    });
+    expect(items.map((item) => [item.elmt.y, item.v])).toEqual(rows.map((row) => [row, 0]));
     expect(items.every((item) => onScreen(item.elmt))).toBe(true);
     expect(onScreen(menu.statsContainer())).toBe(true);
     expect(menu.background().width).toBeGreaterThanOrEqual(app.getWidth());

@@ -6,8 +6,8 @@
 // computer sides play a turn of Nations at war beside the bare renderer page, and the size of the
 // built JavaScript and of the files each screen loads before it is shown.
 // `--dist <folder>` measures another build (an earlier one, to compare) instead of dist/; `--smoke`
-// goes through every step once, with one run and two cycles, and waits for buttons at rest only as
-// long as they move. Any error of a page fails the bench. Ends with its figures line.
+// goes through every step once, with one run and two cycles, and waits for a button only until it
+// stands where a tap reaches it. Any error of a page fails the bench. Ends with its figures line.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
@@ -15,6 +15,7 @@ import { createServer, preview } from "vite";
 import { fileURLToPath } from "node:url";
 import { requireChromium } from "../../ci/findChromium.mjs";
 import { nationsAtWarSolo, SAVED_GAME_KEY } from "../../flows/fixtures.mjs";
+import { placedButton } from "../../flows/placedButton.mjs";
 import { printFigures } from "./benchFigures.mjs";
 import { SMOKE } from "./benchMode.mjs";
 
@@ -78,23 +79,12 @@ async function contextWithSavedGame(browser) {
   return context;
 }
 
-/** The control showing the text id's English text (or the text), once it is shown and has come to rest. */
-async function restingButton(page, id) {
-  const find = async () =>
-    (await page.waitForFunction((t) => window.__probe.state().buttons.find((x) => x.textIds.includes(t) || x.text === t), id, { timeout: 20000 })).jsonValue();
-  let button = await find();
-  for (const start = Date.now(); Date.now() - start < 20000; ) {
-    await page.waitForTimeout(150);
-    const now = await find();
-    if (Math.abs(now.x - button.x) < 2 && Math.abs(now.y - button.y) < 2) return now;
-    button = now;
-  }
-  throw new Error(`"${id}" still moves 20 s after it was shown`);
-}
+/** How long the bench waits for a button to stand where a tap reaches it. */
+const BUTTON_TIMEOUT_MS = 20000;
 
-/** Clicks the middle of the control showing the text id's English text (or the text), once it is at rest. */
+/** Clicks the middle of the control showing the text id's English text (or the text), once a tap there reaches it. */
 async function tapText(page, id) {
-  const b = await restingButton(page, id);
+  const b = await placedButton(page, id, BUTTON_TIMEOUT_MS);
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
 
@@ -111,7 +101,7 @@ async function startAndTutorial(browser, baseUrl) {
     toMenu.push(await waitForScene(page, "MENU"));
     phase = "game";
     await page.waitForTimeout(SETTLE_MS);
-    const button = await restingButton(page, "scn_01_name");
+    const button = await placedButton(page, "scn_01_name", BUTTON_TIMEOUT_MS);
     const pressed = await page.evaluate(() => performance.now());
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     toGame.push((await waitForScene(page, "GAME")) - pressed);
