@@ -30,6 +30,12 @@ describe("AddressLimitStore, two addresses at most", () => {
       answers: ["1 60", "2 60", "1 60", "2 60", "3 60", "3 58"],
     },
     {
+      name: "of equal tries in one window, the address counted first is forgotten, whichever way its tries went meanwhile",
+      max: 3,
+      steps: ["0 a+", "0 b+", "0 a+", "0 a-", "0 c+", "1 a-", "1 b-"],
+      answers: ["1 60", "1 60", "2 60", "1 60", "2 60", "0 0", "0 59"],
+    },
+    {
       name: "an address that used its limit stays counted for its whole window; a newcomer is refused only while every address has used it",
       max: 2,
       steps: ["0 a+", "0 a+", "1 b+", "2 c+", "3 d+", "59 a+", "60 d+"],

@@ -10,6 +10,8 @@ interface Count {
   key: string;
   tries: number;
   windowStart: number;
+  /** The order in which the addresses came in, which settles a tie of tries and window start. */
+  arrival: number;
   /** Its place in the heap of the addresses that have tries left, or -1 while it has none left. */
   place: number;
   /** The addresses counted just before and just after it, in the order their windows started. */
@@ -27,7 +29,7 @@ interface Carried {
  * The counts of the per-address limits, for the rate-limit plugin: one table per limit, of at most
  * `addresses` addresses. An address that has used its limit (its next try is refused) is forgotten
  * only when its window ends. When a newcomer finds the table full, the address with the fewest tries
- * among those that have tries left is forgotten (of equal ones, the one whose window started first),
+ * among those that have tries left is forgotten (of equal ones, the one that came in first),
  * and the newcomer starts from its tries; only while every address of the table has used its limit
  * is a newcomer refused, until the earliest window ends.
  *
@@ -49,6 +51,7 @@ export class AddressLimitStore implements FastifyRateLimitStore {
   private readonly _open: Count[] = [];
   /** Tries kept of forgotten addresses, most first, each kept until later than the one before it (kept no longer, fewer tries are needless). */
   private readonly _carried: Carried[] = [];
+  private _arrivals = 0;
   private readonly _addresses: number;
   private readonly _now: () => number;
 
@@ -84,7 +87,7 @@ export class AddressLimitStore implements FastifyRateLimitStore {
       this._forget(fewest);
       this._carry(fewest.tries, now + timeWindow);
     }
-    const entered: Count = { key, tries: this._carriedTries(now) + 1, windowStart: now, place: -1, earlier: this._last, later: undefined };
+    const entered: Count = { key, tries: this._carriedTries(now) + 1, windowStart: now, arrival: this._arrivals++, place: -1, earlier: this._last, later: undefined };
     this._counts.set(key, entered);
     if (this._last === undefined) this._first = entered;
     else this._last.later = entered;
@@ -159,9 +162,11 @@ export class AddressLimitStore implements FastifyRateLimitStore {
     this._siftDown(this._siftUp(at));
   }
 
-  /** Whether `a` is forgotten before `b`: fewer tries, or as many and an earlier window. */
+  /** Whether `a` is forgotten before `b`: fewer tries, or as many and an earlier window, or the same window and an earlier arrival. */
   private static _before(a: Count, b: Count): boolean {
-    return a.tries < b.tries || (a.tries === b.tries && a.windowStart < b.windowStart);
+    if (a.tries !== b.tries) return a.tries < b.tries;
+    if (a.windowStart !== b.windowStart) return a.windowStart < b.windowStart;
+    return a.arrival < b.arrival;
   }
 
   /** Moves the count at `at` up while it goes before its parent; answers its place. */
