@@ -327,7 +327,7 @@ const flows = [
 
 // Flows run a few at a time, each in a browser of its own; a flow marked `alone` (one that measures
 // how the page copes with a slow CPU) runs after the others, by itself. FLOWS_PARALLEL sets how many.
-const PARALLEL = Math.max(1, Number(process.env.FLOWS_PARALLEL) || Math.min(3, Math.floor(availableParallelism() / 3)));
+const PARALLEL = Math.max(1, Number(process.env.FLOWS_PARALLEL) || Math.min(5, Math.floor(availableParallelism() / 3)));
 const only = process.argv[2] ?? null;
 const runs = flows
   .filter((flow) => !only || flow.name.includes(only))
