@@ -149,8 +149,7 @@ export class MenuScene extends Scene {
           item.elmt.y = state.y;
           item.v = state.v;
         });
-        const last = this._menuItems[this._menuItems.length - 1];
-        if (last) this._setBranchHeight(last.elmt.y + this._menuContainer.y + 40);
+        this._hangBranchesToLastButton();
       }
     }
     this._smokeAnimation.onNewFrame(now);
@@ -163,7 +162,7 @@ export class MenuScene extends Scene {
       item.elmt.y = MenuScene._row(i);
       item.v = 0;
     });
-    this._setBranchHeight(MenuScene._row(this._menuItems.length - 1) + this._menuContainer.y + 40);
+    this._hangBranchesToLastButton();
   }
 
   /** The page stack, bottom first; the page shown is the last. */
@@ -209,8 +208,11 @@ export class MenuScene extends Scene {
     return i * MENU_ITEM_HEIGHT + 10;
   }
 
-  private _setBranchHeight(height: number): void {
-    for (const branch of this._branches) branch.height = height;
+  /** The branches reach down to the lowest button of the page, wherever it is in its fall. */
+  private _hangBranchesToLastButton(): void {
+    const last = this._menuItems[this._menuItems.length - 1];
+    if (last === undefined) return;
+    for (const branch of this._branches) branch.height = last.elmt.y + this._menuContainer.y + 40;
   }
 
   private _createStaticElements(): void {
