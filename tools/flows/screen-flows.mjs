@@ -207,9 +207,10 @@ export const screenFlows = [
       await d.page.waitForTimeout(600);
       await look(d, spec, "dialog");
       for (let k = 0; k < 10; k++) {
-        const s = await d.state();
-        if (s.windows.length === 0) break;
-        if (s.windows.some((w) => w.kind === "MissionWindow")) {
+        // A window that is closing is still listed until it has gone: only the open ones count.
+        const open = (await d.state()).windows.filter((w) => !w.closing);
+        if (open.length === 0) break;
+        if (open.some((w) => w.kind === "MissionWindow")) {
           await d.page.waitForTimeout(600);
           await look(d, spec, "mission");
         }
