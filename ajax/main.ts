@@ -18,8 +18,12 @@ export async function startAjaxServer(options: { parentPid?: number } = {}): Pro
   const app = await buildAjaxServer(settings, database);
   app.log.info({ settings: settings.describe() }, "server settings");
   let stopping: Promise<void> | undefined;
+  // Closing the server stops the clock that cuts a request not received whole, so a client that
+  // holds one half-sent would keep the process alive: whatever is still open when a request's time
+  // is up is cut.
   const stop = (): Promise<void> =>
     (stopping ??= (async () => {
+      setTimeout(() => app.server.closeAllConnections(), settings.requestTimeoutSeconds * 1000).unref();
       await app.close();
       await database.close();
     })());

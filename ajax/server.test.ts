@@ -115,6 +115,26 @@ describe.skipIf(!existsSync("/proc/self/net/tcp"))("npm run server", () => {
     }
   });
 
+  it("ends on SIGTERM within a request's time while a client holds a request half-sent", { timeout: 60_000 }, async () => {
+    const child = spawn(process.execPath, ["ajax/server.mjs"], { cwd: ROOT, env: { ...env, REQUEST_TIMEOUT_SECONDS: "1" }, stdio: ["ignore", "pipe", "pipe"] });
+    const held = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+    try {
+      const port = Number((await lineOf(child, /Server listening at http:\/\/127\.0\.0\.1:(\d+)/))[1]);
+      const client = connect(port, "127.0.0.1");
+      client.on("error", () => {});
+      await new Promise<void>((resolve) => client.once("connect", () => resolve()));
+      client.write("POST /game/ajax/autologin.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 7\r\n\r\ngue");
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      child.kill("SIGTERM");
+      // Well past the one second a request has: the held connection is cut, and the server ends.
+      const outcome = await Promise.race([held.then(() => "ended"), new Promise((resolve) => setTimeout(() => resolve("still running"), 15_000))]);
+      client.destroy();
+      expect(outcome).toBe("ended");
+    } finally {
+      if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+    }
+  });
+
   it("ends when npm, which runs it, is sent SIGTERM alone", { timeout: 60_000 }, async () => {
     const npm = spawn("npm", ["run", "server"], { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
     let server: number | undefined;
